@@ -1,0 +1,15 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './server.ts';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const host = process.env['HOST'] ?? '127.0.0.1';
+const port = Number(process.env['PORT'] ?? 8100);
+const appDir = process.env['APP_DIR'] ?? join(root, 'dist/app/browser');
+
+const { app, data } = await buildServer({ appDir, dataDir: join(root, 'dev-server/data'), logger: false });
+await app.listen({ host, port });
+const [demoUser] = data()['users'] as { username: string; password: string }[];
+const shownHost = host === '127.0.0.1' ? 'localhost' : host;
+console.log(`Field-work app and stand-in server on http://${shownHost}:${port}`);
+console.log(`Demo sign-in: employee id ${demoUser.username}, password ${demoUser.password}`);

@@ -1,0 +1,27 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { type DemoData, loadDemoData } from './demo-data.ts';
+import { registerStaticApp } from './static-app.ts';
+import { registerTestControls } from './test-controls.ts';
+
+export interface ServerOptions {
+  /** Folder of the built app (the browser output of the build). */
+  appDir: string;
+  /** Folder of the demo data JSON files. */
+  dataDir: string;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  /** The current demo data; endpoints read and change it, a reset reloads it. */
+  data(): DemoData;
+}
+
+/** The stand-in for the app server and the GIS host. */
+export async function buildServer(options: ServerOptions): Promise<DevServer> {
+  const app = Fastify({ logger: options.logger ?? false });
+  let data = loadDemoData(options.dataDir);
+  registerTestControls(app, () => (data = loadDemoData(options.dataDir)));
+  await registerStaticApp(app, options.appDir);
+  return { app, data: () => data };
+}

@@ -1,0 +1,70 @@
+import { expect, expectScreen, test } from './support/fixtures.ts';
+import { launch, openAddress } from './support/app.ts';
+
+/** Address → the screen it opens and the parameters that screen reads. */
+const routeTable: [string, string, Record<string, string>][] = [
+  ['/login', 'Sign-in', {}],
+  ['/changePassword/1001/2', 'Password change', { username: '1001', userType: '2' }],
+  ['/blue-tooth-devices', 'Bluetooth GPS receiver', {}],
+  ['/gps-tracking', 'GPS tracking', {}],
+  ['/dashboard', 'Home', {}],
+  ['/dashboard/devices', 'Bluetooth GPS receiver', {}],
+  ['/dashboard/formsList', 'Forms list', {}],
+  ['/dashboard/formsList/osmSketching/true/false', 'GIS map', { fromForm: 'true', isHistory: 'false' }],
+  ['/dashboard/formsList/geometryObjectForm/true', 'Geometry object form', { isHistory: 'true' }],
+  ['/dashboard/formsList/records/formFiller/f1/null', 'Form filling', { formId: 'f1', recordId: 'null' }],
+  ['/dashboard/formsList/records/Pole%2FLine%20survey/f1', 'Work-order list', { formName: 'Pole/Line survey', formId: 'f1' }],
+  ['/dashboard/tasksList/mapBox/t1/a1', 'Vector work-order map', { taskId: 't1', assignmentId: 'a1' }],
+  ['/dashboard/tasksList/googleMap/t1/a1', 'Web work-order map', { taskId: 't1', assignmentId: 'a1' }],
+  ['/dashboard/tasksList/osm/null/null', 'GIS map', { taskId: 'null', assignmentId: 'null' }],
+  ['/dashboard/tasksList/mapBoxSketching/true', 'Vector work-order map', { fromForm: 'true' }],
+  ['/dashboard/tasksList/googleMapSketching/true', 'Web work-order map', { fromForm: 'true' }],
+  ['/dashboard/tasksList/osmSketching/true/true', 'GIS map', { fromForm: 'true', isHistory: 'true' }],
+  ['/dashboard/tasksList/geometryObjectForm/false', 'Geometry object form', { isHistory: 'false' }],
+  ['/dashboard/tasksList/null', 'Assignments list', { notificationId: 'null' }],
+  ['/dashboard/tasksList/a77', 'Assignments list', { notificationId: 'a77' }],
+  [
+    '/dashboard/tasksList/t1/Survey/a1/Ward%2012/f1/null',
+    'Work-order list',
+    { taskId: 't1', taskName: 'Survey', assignmentId: 'a1', assignmentName: 'Ward 12', formId: 'f1', notificationId: 'null' },
+  ],
+  [
+    '/dashboard/tasksList/t1/Survey/a1/null/f1',
+    'Form filling',
+    { taskId: 't1', taskName: 'Survey', assignmentId: 'a1', recordId: 'null', formId: 'f1' },
+  ],
+  ['/dashboard/notifications', 'Notifications', {}],
+  ['/dashboard/settings/devices', 'Bluetooth GPS receiver', {}],
+  ['/dashboard/settings', 'Settings', {}],
+  ['/dashboard/settings/changePassword', 'Password change', {}],
+  ['/dashboard/settings/aboutus', 'About', {}],
+  ['/dashboard/settings/gpsDevice', 'GPS tracking', {}],
+  ['/dashboard/settings/reference-list', 'Reference lists', {}],
+  ['/dashboard/history/form/r1/f1', 'Form filling', { recordId: 'r1', formId: 'f1' }],
+  [
+    '/dashboard/history/f1/undefined/undefined',
+    'Submission history',
+    { formId: 'f1', taskId: 'undefined', assignmentId: 'undefined' },
+  ],
+];
+
+test('every address of the route tree opens its screen with its parameters', async ({ page }) => {
+  await launch(page);
+  await expectScreen(page, 'Sign-in');
+  for (const [address, screen, params] of routeTable) {
+    await openAddress(page, address);
+    const shown = await expectScreen(page, screen, address);
+    const expected = Object.entries(params).map(([name, value]) => `${name} = ${value}`);
+    await expect(shown.locator('.route-param'), address).toHaveText(expected.length ? expected.sort() : [], {
+      useInnerText: true,
+    });
+  }
+});
+
+test('an address that matches no entry leaves the current screen in place', async ({ page }) => {
+  await launch(page);
+  await openAddress(page, '/dashboard/settings');
+  await expectScreen(page, 'Settings');
+  await openAddress(page, '/dashboard/nowhere/at/all');
+  await expectScreen(page, 'Settings');
+});

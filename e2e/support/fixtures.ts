@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from '../../dev-server/src/server.ts';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+interface Fixtures {
+  /** Address of a fresh stand-in server serving the test build. */
+  serverUrl: string;
+}
+
+/** Each test talks to its own server with fresh demo data, on a free port. */
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  serverUrl: async ({}, use) => {
+    const { app } = await buildServer({
+      appDir: join(root, 'dist/e2e/browser'),
+      dataDir: join(root, 'dev-server/data'),
+    });
+    const url = await app.listen({ host: '127.0.0.1', port: 0 });
+    await use(url);
+    await app.close();
+  },
+  baseURL: async ({ serverUrl }, use) => use(serverUrl),
+});
+
+export { expect };
+
+const shownPages = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/** Waits until the named screen is the one on top, its page transition over, and returns it. */
+export async function expectScreen(page: Page, screen: string, message?: string) {
+  const shown = page.locator(`${shownPages}[data-screen="${screen}"]`);
+  await expect(shown, message).toHaveCount(1);
+  await expect(page.locator(shownPages), message).toHaveCount(1);
+  return shown;
+}

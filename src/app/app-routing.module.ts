@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { loadPlaceholder } from './placeholder/placeholder.page';
+
+// No entry for the empty start address and no catch-all: an unknown address opens nothing.
+const routes: Routes = [
+  { path: 'login', loadChildren: loadPlaceholder('Sign-in') },
+  { path: 'changePassword/:username/:userType', loadChildren: loadPlaceholder('Password change') },
+  { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
+  { path: 'blue-tooth-devices', loadChildren: loadPlaceholder('Bluetooth GPS receiver') },
+  { path: 'gps-tracking', loadChildren: loadPlaceholder('GPS tracking') },
+];
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(routes, {
+      // Screens below a grouping entry read its parameters as their own.
+      paramsInheritanceStrategy: 'always',
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

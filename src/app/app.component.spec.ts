@@ -1,0 +1,183 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AndroidPermissions } from '../platform/android-permissions';
+import { AppExit } from '../platform/app-exit';
+import { HardwareBackButton } from '../platform/hardware-back-button';
+import { KeyValueStore } from '../platform/key-value-store';
+import { PlatformReady } from '../platform/platform-ready';
+import { PushMessaging } from '../platform/push';
+import { ServerTrust } from '../platform/server-trust';
+import { DeviceSplashScreen } from '../platform/splash-screen';
+import { DeviceStatusBar } from '../platform/status-bar';
+import {
+  FakeAndroidPermissions,
+  FakeAppExit,
+  FakePlatformReady,
+  FakeServerTrust,
+  FakeSplashScreen,
+  FakeStatusBar,
+} from '../platform/testing/fake-device-chrome';
+import { FakeHardwareBackButton } from '../platform/testing/fake-hardware-back-button';
+import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
+import { FakePushMessaging } from '../platform/testing/fake-push-messaging';
+import { AppComponent, startupPermissions } from './app.component';
+import { CommonService } from './sharedServices/common.service';
+import { LoadingService } from './sharedServices/loading.service';
+import { ToastService } from './sharedServices/toast.service';
+
+describe('AppComponent start-up and back button', () => {
+  let store: FakeKeyValueStore;
+  let push: FakePushMessaging;
+  let backButton: FakeHardwareBackButton;
+  let appExit: FakeAppExit;
+  let permissions: FakeAndroidPermissions;
+  let events: string[];
+  let router: { url: string; navigate: ReturnType<typeof vi.fn> };
+  let loading: { isLoading: boolean; present: () => Promise<void>; dismiss: () => Promise<void> };
+  let toast: { showToast: ReturnType<typeof vi.fn> };
+  let popstate: ((event: { url?: string }) => void) | undefined;
+  let goBack: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    events = [];
+    store = new FakeKeyValueStore();
+    backButton = new FakeHardwareBackButton();
+    appExit = new FakeAppExit();
+    permissions = new FakeAndroidPermissions();
+    router = {
+      url: '/',
+      navigate: vi.fn(async (commands: string[]) => {
+        events.push('navigate ' + commands.join('/'));
+        router.url = '/' + commands.join('/');
+        return true;
+      }),
+    };
+    loading = {
+      isLoading: false,
+      present: async () => {
+        loading.isLoading = true;
+        events.push('present');
+      },
+      dismiss: async () => {
+        loading.isLoading = false;
+        events.push('dismiss');
+      },
+    };
+    toast = { showToast: vi.fn(async () => undefined) };
+    goBack = vi.fn();
+    popstate = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PlatformReady, useClass: FakePlatformReady },
+        { provide: DeviceStatusBar, useClass: FakeStatusBar },
+        { provide: DeviceSplashScreen, useClass: FakeSplashScreen },
+        { provide: ServerTrust, useClass: FakeServerTrust },
+        { provide: AndroidPermissions, useValue: permissions },
+        { provide: AppExit, useValue: appExit },
+        { provide: HardwareBackButton, useValue: backButton },
+        { provide: KeyValueStore, useValue: store },
+        { provide: PushMessaging, useClass: FakePushMessaging },
+        { provide: Router, useValue: router },
+        { provide: Location, useValue: { subscribe: (next: (event: { url?: string }) => void) => ((popstate = next), { unsubscribe() {} }) } },
+        { provide: NavController, useValue: { back: goBack } },
+        { provide: LoadingService, useValue: loading },
+        { provide: ToastService, useValue: toast },
+      ],
+    });
+    push = TestBed.inject(PushMessaging) as FakePushMessaging;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function start(): AppComponent {
+    return TestBed.runInInjectionContext(() => new AppComponent());
+  }
+
+  const settle = () => vi.waitFor(() => expect(events.some((e) => e.startsWith('navigate'))).toBe(true));
+
+  it('with a stored user: overlay up, then dismissed before home opens; the user is in the shared state', async () => {
+    await store.set('userInfo', { _id: 'u1', username: '1001', token: 't' });
+    await store.set('mapInfo', 'osm');
+    start();
+    await settle();
+    expect(events).toEqual(['present', 'dismiss', 'navigate dashboard']);
+    const common = TestBed.inject(CommonService);
+    expect(common.getUserInfo()).toEqual({ _id: 'u1', username: '1001', token: 't' });
+    expect(common.getMapType()).toBe('osm');
+  });
+
+  it.each([
+    ['nothing is stored', () => undefined],
+    ['the stored user is the empty text', () => store.set('userInfo', '')],
+    ['the stored user cannot be read', () => store.failingKeys.add('userInfo')],
+  ])('opens sign-in before closing the overlay when %s; permissions are asked all the same', async (_case, arrange) => {
+    await arrange();
+    start();
+    await settle();
+    expect(events).toEqual(['present', 'navigate login', 'dismiss']);
+    expect(permissions.requests).toEqual([[...startupPermissions]]);
+  });
+
+  it('a tapped push message before the stored-user read leaves the navigation to the push path', async () => {
+    await store.set('userInfo', { _id: 'u1', username: '1001', token: 't' });
+    push.deliver({ wasTapped: true, notificationObject: '{}' });
+    const app = start();
+    await vi.waitFor(() => expect(permissions.requests).toHaveLength(1));
+    expect(app.notificationClicked).toBe(true);
+    expect(events).toEqual(['present']);
+  });
+
+  it('an untapped push message is kept for the banner', async () => {
+    push.deliver({ title: 'New work order', notification: 'WO 12' });
+    const app = start();
+    await settle();
+    expect(app.showNotification).toBe(true);
+    expect(app.notificationData?.title).toBe('New work order');
+  });
+
+  describe('back button', () => {
+    it('does nothing while the overlay or the backdrop is up, but registers the start-address watch', async () => {
+      const app = start();
+      expect(loading.isLoading).toBe(true);
+      backButton.press();
+      expect(popstate).toBeDefined();
+      app.enableBackdrop = true;
+      loading.isLoading = false;
+      backButton.press();
+      expect(goBack).not.toHaveBeenCalled();
+      expect(toast.showToast).not.toHaveBeenCalled();
+      popstate!({ url: '' });
+      expect(appExit.exitCount).toBe(1);
+    });
+
+    it('goes back one step anywhere but exactly /dashboard and /login', async () => {
+      start();
+      await settle();
+      router.url = '/dashboard/settings';
+      backButton.press();
+      expect(goBack).toHaveBeenCalledTimes(1);
+      popstate!({ url: '/dashboard' });
+      expect(appExit.exitCount).toBe(0);
+    });
+
+    it('exits on a second press within 10 s; after 10 s the first press counts again', async () => {
+      vi.useFakeTimers();
+      await store.set('userInfo', { _id: 'u1', username: '1001', token: 't' });
+      start();
+      await vi.waitFor(() => expect(router.url).toBe('/dashboard'));
+      backButton.press();
+      expect(toast.showToast).toHaveBeenCalledWith('Press back again to exit app');
+      vi.advanceTimersByTime(10000);
+      backButton.press();
+      expect(toast.showToast).toHaveBeenCalledTimes(2);
+      expect(appExit.exitCount).toBe(0);
+      vi.advanceTimersByTime(9999);
+      router.url = '/login';
+      backButton.press();
+      expect(appExit.exitCount).toBe(1);
+    });
+  });
+});

@@ -1,0 +1,160 @@
+import { Location } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { SubscriptionLike } from 'rxjs';
+import { Router } from '@angular/router';
+import { IonApp, IonBackdrop, IonRouterOutlet } from '@ionic/angular';
+import { AndroidPermissions } from '../platform/android-permissions';
+import { AppExit } from '../platform/app-exit';
+import { HardwareBackButton } from '../platform/hardware-back-button';
+import { KeyValueStore } from '../platform/key-value-store';
+import { PlatformReady } from '../platform/platform-ready';
+import { PushMessaging, PushPayload } from '../platform/push';
+import { ServerTrust } from '../platform/server-trust';
+import { DeviceSplashScreen } from '../platform/splash-screen';
+import { DeviceStatusBar } from '../platform/status-bar';
+import { Constants } from './constants/constants';
+import { CommonService } from './sharedServices/common.service';
+import { LoadingService } from './sharedServices/loading.service';
+import { storageKeys } from './sharedServices/storage.service';
+import { ToastService } from './sharedServices/toast.service';
+import { StoredUser, isSignedIn } from './sharedServices/user-info';
+
+const statusBarColour = '#3270dc';
+const exitWindowMs = 10000;
+const rootBackButtonPriority = 1;
+
+export const startupPermissions = [
+  'android.permission.BLUETOOTH_SCAN',
+  'android.permission.BLUETOOTH_CONNECT',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.POST_NOTIFICATIONS',
+] as const;
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonBackdrop, IonRouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent {
+  private readonly platformReady = inject(PlatformReady);
+  private readonly statusBar = inject(DeviceStatusBar);
+  private readonly splashScreen = inject(DeviceSplashScreen);
+  private readonly serverTrust = inject(ServerTrust);
+  private readonly permissions = inject(AndroidPermissions);
+  private readonly appExit = inject(AppExit);
+  private readonly backButton = inject(HardwareBackButton);
+  private readonly keyValueStore = inject(KeyValueStore);
+  private readonly push = inject(PushMessaging);
+  private readonly commonService = inject(CommonService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+
+  /** Back presses counted toward the exit double press. */
+  counter = 0;
+  /** Set once a tapped push message arrives; the start-up then leaves the navigation to it. */
+  notificationClicked = false;
+  showNotification = false;
+  notificationData: PushPayload | undefined;
+  enableBackdrop = false;
+  notificationsKeys = Constants.notificationsKeys;
+  private startAddressWatch: SubscriptionLike | undefined;
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  /** Each step starts without waiting for the ones before it. */
+  initializeApp(): void {
+    void this.loadingService.present();
+    this.backButton.subscribeWithPriority(rootBackButtonPriority, () => this.onBackButton());
+    this.restoreFromStore<StoredUser>(storageKeys.userInfo, (user) => this.commonService.setUserInfo(user));
+    this.restoreFromStore<string>(storageKeys.mapInfo, (mapType) => this.commonService.setMapType(mapType));
+    this.platformReady.ready().then(
+      () => this.onPlatformReady(),
+      () => undefined,
+    );
+  }
+
+  serverTrustMode(): void {
+    this.serverTrust.setServerTrustMode('default').catch(() => undefined);
+  }
+
+  requestPermissions(): void {
+    this.permissions.requestPermissions(startupPermissions).then(
+      (answer) => console.info('Runtime permissions granted:', answer.granted),
+      (error: unknown) => console.warn('Runtime permission request failed', error),
+    );
+  }
+
+  private restoreFromStore<T>(key: string, apply: (value: T) => void): void {
+    this.keyValueStore.get<T>(key).then(
+      (value) => {
+        if (value !== null) apply(value);
+      },
+      () => undefined,
+    );
+  }
+
+  private onPlatformReady(): void {
+    this.statusBar.setBackgroundColor(statusBarColour).catch(() => undefined);
+    this.splashScreen.hide().catch(() => undefined);
+    this.serverTrustMode();
+    this.registerPushCallbacks();
+    this.openFirstScreen();
+    this.requestPermissions();
+  }
+
+  private registerPushCallbacks(): void {
+    this.push.notifications.subscribe((payload) => {
+      if (payload.wasTapped) {
+        this.notificationClicked = true;
+      } else {
+        this.notificationData = payload;
+        this.showNotification = true;
+      }
+    });
+  }
+
+  /** Home with a stored user, sign-in without one, and sign-in when the store cannot be read. */
+  private openFirstScreen(): void {
+    this.keyValueStore.get<StoredUser>(storageKeys.userInfo).then(
+      (user) => {
+        if (!isSignedIn(user)) {
+          this.openSignIn();
+        } else if (!this.notificationClicked) {
+          void this.loadingService.dismiss();
+          void this.router.navigate(['dashboard']);
+        }
+      },
+      () => this.openSignIn(),
+    );
+  }
+
+  private openSignIn(): void {
+    void this.router.navigate(['login']);
+    void this.loadingService.dismiss();
+  }
+
+  private onBackButton(): void {
+    this.startAddressWatch ??= this.location.subscribe(({ url }) => {
+      if (!url || url === '/') this.appExit.exitApp();
+    });
+    if (this.loadingService.isLoading || this.enableBackdrop) return;
+    const url = this.router.url;
+    if (url !== '/dashboard' && url !== '/login') {
+      this.commonService.goBack();
+    } else if (this.counter === 0) {
+      this.counter = 1;
+      void this.toastService.showToast(Constants.exitApp);
+      setTimeout(() => (this.counter = 0), exitWindowMs);
+    } else {
+      this.appExit.exitApp();
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { providePlatform } from '../platform/provide-platform';
+import { AppRoutingModule } from './app-routing.module';
+import { ConstantsModule } from './constants/constants.module';
+
+/** The app-wide services, the screen framework, the device layer and the root routes. */
+@NgModule({
+  imports: [AppRoutingModule, ConstantsModule],
+  providers: [
+    provideIonicAngular({ hardwareBackButton: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...providePlatform(),
+  ],
+})
+export class AppModule {}

@@ -1,0 +1,71 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PlaceholderPage, loadPlaceholder } from '../placeholder/placeholder.page';
+
+// Entries are tried in order: fixed words before parameters, and under "history" the
+// "form" entry before the list, so that equal segment counts resolve as intended.
+const routes: Routes = [
+  { path: '', component: PlaceholderPage, data: { screen: 'Home' } },
+  { path: 'devices', loadChildren: loadPlaceholder('Bluetooth GPS receiver') },
+  {
+    path: 'formsList',
+    children: [
+      { path: '', loadChildren: loadPlaceholder('Forms list') },
+      { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadPlaceholder('GIS map') },
+      { path: 'geometryObjectForm/:isHistory', loadChildren: loadPlaceholder('Geometry object form') },
+      {
+        path: 'records',
+        children: [
+          { path: 'formFiller/:formId/:recordId', loadChildren: loadPlaceholder('Form filling') },
+          { path: ':formName/:formId', loadChildren: loadPlaceholder('Work-order list') },
+        ],
+      },
+    ],
+  },
+  {
+    path: 'tasksList',
+    children: [
+      { path: 'mapBox/:taskId/:assignmentId', loadChildren: loadPlaceholder('Vector work-order map') },
+      { path: 'googleMap/:taskId/:assignmentId', loadChildren: loadPlaceholder('Web work-order map') },
+      { path: 'osm/:taskId/:assignmentId', loadChildren: loadPlaceholder('GIS map') },
+      { path: 'mapBoxSketching/:fromForm', loadChildren: loadPlaceholder('Vector work-order map') },
+      { path: 'googleMapSketching/:fromForm', loadChildren: loadPlaceholder('Web work-order map') },
+      { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadPlaceholder('GIS map') },
+      { path: 'geometryObjectForm/:isHistory', loadChildren: loadPlaceholder('Geometry object form') },
+      { path: ':notificationId', loadChildren: loadPlaceholder('Assignments list') },
+      {
+        path: ':taskId/:taskName/:assignmentId',
+        children: [
+          { path: ':assignmentName/:formId/:notificationId', loadChildren: loadPlaceholder('Work-order list') },
+          { path: ':recordId/:formId', loadChildren: loadPlaceholder('Form filling') },
+        ],
+      },
+    ],
+  },
+  { path: 'notifications', loadChildren: loadPlaceholder('Notifications') },
+  {
+    path: 'settings',
+    children: [
+      { path: 'devices', loadChildren: loadPlaceholder('Bluetooth GPS receiver') },
+      { path: '', loadChildren: loadPlaceholder('Settings') },
+      { path: 'changePassword', loadChildren: loadPlaceholder('Password change') },
+      { path: 'aboutus', loadChildren: loadPlaceholder('About') },
+      { path: 'gpsDevice', loadChildren: loadPlaceholder('GPS tracking') },
+      { path: 'reference-list', loadChildren: loadPlaceholder('Reference lists') },
+    ],
+  },
+  {
+    path: 'history',
+    children: [
+      { path: 'form/:recordId/:formId', loadChildren: loadPlaceholder('Form filling') },
+      { path: ':formId/:taskId/:assignmentId', loadChildren: loadPlaceholder('Submission history') },
+    ],
+  },
+];
+
+/** Every screen a signed-in user works with, below /dashboard. */
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class DashboardRoutingModule {}

@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
+import { CommonService } from './common.service';
+
+describe('CommonService', () => {
+  let service: CommonService;
+  let store: FakeKeyValueStore;
+  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+
+  beforeEach(() => {
+    store = new FakeKeyValueStore();
+    router.navigate.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: store },
+        { provide: Router, useValue: router },
+        { provide: NavController, useValue: { back: vi.fn() } },
+      ],
+    });
+    service = TestBed.inject(CommonService);
+  });
+
+  it('holders hand back the very object they were given', () => {
+    const woData = { recordStatus: 0, id: 7, dueDate: '2026-12-31', taskName: 'Survey' };
+    service.setWOData(woData);
+    service.getWOData()!.recordStatus = 4;
+    expect(service.getWOData()).toBe(woData);
+    expect(woData.recordStatus).toBe(4);
+
+    const attachments: unknown[] = [];
+    service.setFileAttachments(attachments);
+    service.getFileAttachments().push({ name: 'a.pdf' });
+    expect(attachments).toHaveLength(1);
+
+    service.updateWODataOfflineId(12);
+    expect(woData.id).toBe(12);
+  });
+
+  it('replays the latest value to late subscribers, except the app version stream', () => {
+    const network: unknown[] = [];
+    service.networkStatus.subscribe((value) => network.push(value));
+    expect(network).toEqual(['']);
+    service.changeNetworkStatus(false);
+    const late: unknown[] = [];
+    service.networkStatus.subscribe((value) => late.push(value));
+    expect(late).toEqual([false]);
+
+    service.setAppVersion('3.2.1');
+    const versions: string[] = [];
+    service.appVersionUpdate.subscribe((value) => versions.push(value));
+    expect(versions).toEqual([]);
+
+    let progress: unknown;
+    service.downloadPercentageBORef.subscribe((value) => (progress = value));
+    expect(progress).toEqual({ assignmentId: '', percentage: '' });
+  });
+
+  it.each([
+    [['abc', 4, 0, 'Pole 7'], 'abc,4,0,Pole 7,null'],
+    [['abc', 4, 3, 'Pole 7', 12], 'abc,4,3,Pole 7,12'],
+    [['null', 5, 4, undefined, undefined], 'null,5,4,null,null'],
+    [['', '', '', '', ''], undefined],
+    [[undefined, 4, 0, 'x'], undefined],
+  ])('record-saved message for %j is %j', (args, expected) => {
+    const [id, status, prvStatus, displayValue, offlineId] = args as unknown[];
+    service.setMapMarkerClikeInvite(id, status, prvStatus, displayValue, offlineId);
+    expect(service.MapMarkerClikeInviteRef.value).toBe(expected);
+  });
+
+  it('sync queues keep one entry per id and remove only what is queued', () => {
+    service.addSyncIdToArray('a1');
+    service.addSyncIdToArray('a2');
+    service.addSyncIdToArray('a1');
+    expect(service.syncId).toEqual(['a1', 'a2']);
+    service.removeSyncId('zz');
+    service.removeSyncId('a1');
+    expect(service.syncId).toEqual(['a2']);
+
+    service.addformSyncIdToArray(1);
+    service.addformSyncIdToArray('1');
+    expect(service.formSyncId).toEqual([1, '1']);
+    service.removeFormSyncId('1');
+    expect(service.formSyncId).toEqual([1]);
+  });
+
+  it('removes only the first of two equal geotag entries', () => {
+    service.setGeoTaggingInprogressImagesId('photo1');
+    service.setGeoTaggingInprogressImagesId('photo1');
+    service.removeGeoTaggingInprogressImagesId('photo1');
+    expect(service.getGeoTaggingInprogressImagesIds()).toEqual(['photo1']);
+  });
+
+  it('errorHandleOnDB ends the session on 401 only', async () => {
+    await store.set('userInfo', { token: 't' });
+    service.errorHandleOnDB(500, 'boom');
+    expect(store.entries.size).toBe(1);
+    expect(router.navigate).not.toHaveBeenCalled();
+
+    service.errorHandleOnDB(401, 'expired');
+    await vi.waitFor(() => expect(store.entries.size).toBe(0));
+    expect(router.navigate).toHaveBeenCalledWith(['login']);
+  });
+
+  it('names the map route after the map type', () => {
+    service.setMapType('osm');
+    expect(service.mapState).toBe('dashboard/tasksList/osm');
+  });
+});

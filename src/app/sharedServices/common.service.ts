@@ -1,0 +1,228 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { StoredUser } from './user-info';
+import { DownloadProgress, FormSaveNotice, WOData } from './wo-data';
+
+/** The empty text stands for "nothing yet" in the replaying streams and several holders. */
+type OrEmpty<T> = T | '';
+
+/**
+ * The app-wide in-memory hub between screens. Getters hand back the stored object itself, not a
+ * copy: readers that change it change the shared value (the form page and the attachments modal
+ * rely on this). Nothing here is persisted.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly keyValueStore = inject(KeyValueStore);
+
+  // Streams. All replay their latest value except appVersionUpdate.
+  readonly networkStatus = new BehaviorSubject<OrEmpty<boolean>>('');
+  readonly wOSubject = new BehaviorSubject<OrEmpty<FormSaveNotice>>('');
+  readonly currentMessage = new BehaviorSubject<OrEmpty<string | number>>('');
+  readonly MapMarkerClikeInviteRef = new BehaviorSubject<string | undefined>('');
+  readonly appVersionUpdate = new Subject<string>();
+  readonly downloadPercentageBORef = new BehaviorSubject<OrEmpty<DownloadProgress>>({
+    assignmentId: '',
+    percentage: '',
+  });
+  readonly requireTWIds = new BehaviorSubject<OrEmpty<string[]>>('');
+  readonly geometryFormDataRef = new BehaviorSubject<unknown>('');
+
+  // Sync queues, read directly by the list pages.
+  syncId: unknown[] = [];
+  formSyncId: unknown[] = [];
+  /** Pole-wait flag: a goto field told the user to pick its pole on the map. */
+  selected = false;
+
+  private userInfo: StoredUser;
+  private mapType: string | undefined;
+  private applicationNetworkStatus: boolean | undefined;
+  private appVersion: string | undefined;
+  private woData: WOData | undefined;
+  private recordId: string | undefined;
+  private formFillerLoadStatus: boolean | undefined;
+  private mediaData: unknown[] = [];
+  private fileAttachments: unknown[] = [];
+  private removeUploadedFiles: unknown[] = [];
+  private geoTaggingInprogressImagesIds: unknown[] = [];
+  private mandatoryTWIds: string[] = [];
+  private refList: unknown[] = [];
+  private selectedDeliveryType: string | undefined;
+  private selectedTaskId: string | undefined;
+  private tabName: string | undefined;
+  private filterData: unknown;
+  private notificationRecord: unknown;
+  private formDBInfo: unknown;
+  private taskDBInfo: unknown;
+  private wODBInfo: unknown;
+  private pageData: unknown;
+  private taskDueDate: unknown;
+  private downloadInProgress: boolean | undefined;
+  private downloadPercntag: unknown;
+  private geoJsonData: unknown = {};
+  private geometryProperties: unknown;
+  private geometryFormSkelton: unknown = [];
+  private assetFormData: unknown;
+  private assetFormId: string | undefined;
+  private assetFeatureId: string | undefined;
+  private selectedObjectName: string | undefined;
+  private selectedObjectURN: string | undefined;
+  private selectedObjectCoordinates: OrEmpty<number[]> | undefined;
+  private selectedWidgetConfig: unknown;
+  private fromId: string | undefined;
+  private toId: string | undefined;
+  private consumerIconStatus = false;
+
+  // Sign-in and settings
+  setUserInfo(userInfo: StoredUser): void { this.userInfo = userInfo; }
+  getUserInfo(): StoredUser { return this.userInfo; }
+  setMapType(mapType: string): void { this.mapType = mapType; }
+  getMapType(): string | undefined { return this.mapType; }
+  /** Route of the work-order map page of the user's map type. */
+  get mapState(): string { return 'dashboard/tasksList/' + this.mapType; }
+  setApplicationNetworkStatus(online: boolean): void { this.applicationNetworkStatus = online; }
+  /** The app online flag; absent counts as offline. */
+  getApplicationNetworkStatus(): boolean | undefined { return this.applicationNetworkStatus; }
+  setAppVersion(version: string): void {
+    this.appVersion = version;
+    this.appVersionUpdate.next(version);
+  }
+  changeNetworkStatus(online: boolean): void { this.networkStatus.next(online); }
+
+  // The record being opened and filled
+  setWOData(woData: WOData): void { this.woData = woData; }
+  getWOData(): WOData | undefined { return this.woData; }
+  updateWODataOfflineId(id: number): void {
+    if (this.woData) this.woData.id = id;
+  }
+  setRecordId(recordId: string): void { this.recordId = recordId; }
+  getRecordId(): string | undefined { return this.recordId; }
+  setFormFillerLoadStatus(open: boolean): void { this.formFillerLoadStatus = open; }
+  getFormFillerLoadStatus(): boolean | undefined { return this.formFillerLoadStatus; }
+  setMediaData(mediaData: unknown[]): void { this.mediaData = mediaData; }
+  getMediaData(): unknown[] { return this.mediaData; }
+  setFileAttachments(files: unknown[]): void { this.fileAttachments = files; }
+  getFileAttachments(): unknown[] { return this.fileAttachments; }
+  setRemoveUploadedFiles(id: unknown): void { this.removeUploadedFiles.push(id); }
+  setRemoveFilesList(ids: unknown[]): void { this.removeUploadedFiles.push(...ids); }
+  getRemoveUploadedFiles(): unknown[] { return this.removeUploadedFiles; }
+  clearRemoveUploadedFiles(): void { this.removeUploadedFiles = []; }
+  setGeoTaggingInprogressImagesId(id: unknown): void { this.geoTaggingInprogressImagesIds.push(id); }
+  removeGeoTaggingInprogressImagesId(id: unknown): void {
+    removeFirst(this.geoTaggingInprogressImagesIds, id);
+  }
+  getGeoTaggingInprogressImagesIds(): unknown[] { return this.geoTaggingInprogressImagesIds; }
+  setMandatoryTWIds(ids: string[]): void { this.mandatoryTWIds = ids; }
+  getMandatoryTWIds(): string[] { return this.mandatoryTWIds; }
+  requireTWSubject(ids: string[]): void { this.requireTWIds.next(ids); }
+  setRefList(refList: unknown[]): void { this.refList = refList; }
+  getRefList(): unknown[] { return this.refList; }
+  setSelectedDeliveryType(type: string): void { this.selectedDeliveryType = type; }
+  getSelectedDeliveryType(): string | undefined { return this.selectedDeliveryType; }
+  formSaveSuccess(notice: OrEmpty<FormSaveNotice>): void { this.wOSubject.next(notice); }
+  formsubmitSuccess(id: string | number): void { this.currentMessage.next(id); }
+
+  // Lists, notifications and home
+  setSelectedTaskId(taskId: string): void { this.selectedTaskId = taskId; }
+  getSelectedTaskId(): string | undefined { return this.selectedTaskId; }
+  setTabName(tabName: string): void { this.tabName = tabName; }
+  getTabName(): string | undefined { return this.tabName; }
+  setFilterData(filterData: unknown): void { this.filterData = filterData; }
+  getFilterData(): unknown { return this.filterData; }
+  setNotificationRecord(record: unknown): void { this.notificationRecord = record; }
+  getNotificationRecord(): unknown { return this.notificationRecord; }
+  setFormDBInfo(info: unknown): void { this.formDBInfo = info; }
+  getFormDBInfo(): unknown { return this.formDBInfo; }
+  setTaskDBInfo(info: unknown): void { this.taskDBInfo = info; }
+  getTaskDBInfo(): unknown { return this.taskDBInfo; }
+  setWODBInfo(info: unknown): void { this.wODBInfo = info; }
+  getWODBInfo(): unknown { return this.wODBInfo; }
+  setPageData(rows: unknown): void { this.pageData = rows; }
+  setTaskDueDate(date: unknown): void { this.taskDueDate = date; }
+
+  // Downloads and sync
+  setDownloadInProgress(inProgress: boolean): void { this.downloadInProgress = inProgress; }
+  getDownloadInProgress(): boolean | undefined { return this.downloadInProgress; }
+  setPercentage(value: OrEmpty<DownloadProgress>): void { this.downloadPercentageBORef.next(value); }
+  setDownloadPercntag(value: unknown): void { this.downloadPercntag = value; }
+  getDownloadPercntag(): unknown { return this.downloadPercntag; }
+  addSyncIdToArray(id: unknown): void { addOnce(this.syncId, id); }
+  removeSyncId(id: unknown): void { removeFirst(this.syncId, id); }
+  addformSyncIdToArray(id: unknown): void { addOnce(this.formSyncId, id); }
+  removeFormSyncId(id: unknown): void { removeFirst(this.formSyncId, id); }
+
+  // Sketching, geometry forms and the picked network object
+  setGeoJsonData(data: unknown): void { this.geoJsonData = data; }
+  getGeoJsonData(): unknown { return this.geoJsonData; }
+  setGeometryProperties(properties: unknown): void { this.geometryProperties = properties; }
+  getGeometryProperties(): unknown { return this.geometryProperties; }
+  setGeometryFormSkelton(skeleton: unknown): void { this.geometryFormSkelton = skeleton; }
+  getGeometryFormSkelton(): unknown { return this.geometryFormSkelton; }
+  setGeometryFormData(values: unknown): void { this.geometryFormDataRef.next(values); }
+  setAssetFormData(form: unknown): void { this.assetFormData = form; }
+  getAssetFormData(): unknown { return this.assetFormData; }
+  setAssetFormId(id: string): void { this.assetFormId = id; }
+  getAssetFormId(): string | undefined { return this.assetFormId; }
+  setAssetFeatureId(id: string): void { this.assetFeatureId = id; }
+  getAssetFeatureId(): string | undefined { return this.assetFeatureId; }
+  setSelectedObjectName(name: string): void { this.selectedObjectName = name; }
+  getSelectedObjectName(): string | undefined { return this.selectedObjectName; }
+  setSelectedObjectURN(urn: string): void { this.selectedObjectURN = urn; }
+  getSelectedObjectURN(): string | undefined { return this.selectedObjectURN; }
+  setSelectedObjectCoordinates(xy: OrEmpty<number[]>): void { this.selectedObjectCoordinates = xy; }
+  getSelectedObjectCoordinates(): OrEmpty<number[]> | undefined { return this.selectedObjectCoordinates; }
+  setSelectedWidgetConfig(config: unknown): void { this.selectedWidgetConfig = config; }
+  getSelectedWidgetConfig(): unknown { return this.selectedWidgetConfig; }
+  setFromId(id: string): void { this.fromId = id; }
+  getFromId(): string | undefined { return this.fromId; }
+  setToId(id: string): void { this.toId = id; }
+  getToId(): string | undefined { return this.toId; }
+  setConsumerIconStatus(show: boolean): void { this.consumerIconStatus = show; }
+  getConsumerIconStatus(): boolean { return this.consumerIconStatus; }
+  setStatus(flag: boolean): void { this.selected = flag; }
+
+  /** Back one screen through the screen framework's back navigation. */
+  goBack(): void {
+    this.navController.back();
+  }
+
+  /** For the home summary cards: a 401 ends the session (the REST client has shown its alert). */
+  errorHandleOnDB(errorCode?: number, _errorMessage?: string): void {
+    if (errorCode !== 401) return;
+    void this.keyValueStore.clear().catch(() => undefined);
+    void this.router.navigate(['login']);
+  }
+
+  /**
+   * Publishes the record-saved message: the five values as text joined by commas, an absent
+   * value written "null"; an empty record id clears the stream instead.
+   */
+  setMapMarkerClikeInvite(
+    id: unknown,
+    status: unknown,
+    prvStatus: unknown,
+    displayValue: unknown,
+    offlineId?: unknown,
+  ): void {
+    if (id === undefined || id === null || id === '') {
+      this.MapMarkerClikeInviteRef.next(undefined);
+      return;
+    }
+    const text = (value: unknown) => (value === undefined || value === null || value === '' ? 'null' : String(value));
+    this.MapMarkerClikeInviteRef.next([id, status, prvStatus, displayValue, offlineId].map(text).join(','));
+  }
+}
+
+function addOnce(queue: unknown[], id: unknown): void {
+  if (!queue.includes(id)) queue.push(id);
+}
+
+function removeFirst(list: unknown[], id: unknown): void {
+  const index = list.indexOf(id);
+  if (index >= 0) list.splice(index, 1);
+}

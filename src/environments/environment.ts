@@ -1,0 +1,4 @@
+// Build settings; a deployment replaces this file at build time.
+export const environment = {
+  production: false,
+};

@@ -1,0 +1,29 @@
+import { Provider } from '@angular/core';
+import { AndroidPermissions, WebAndroidPermissions } from './android-permissions';
+import { AppExit, WebAppExit } from './app-exit';
+import { HardwareBackButton, WebHardwareBackButton } from './hardware-back-button';
+import { KeyValueStore, WebKeyValueStore } from './key-value-store';
+import { NetworkState, WebNetworkState } from './network';
+import { PlatformReady, WebPlatformReady } from './platform-ready';
+import { DevicePosition, WebDevicePosition } from './position';
+import { PushMessaging, WebPushMessaging } from './push';
+import { ServerTrust, WebServerTrust } from './server-trust';
+import { DeviceSplashScreen, WebSplashScreen } from './splash-screen';
+import { DeviceStatusBar, WebStatusBar } from './status-bar';
+
+/** The device layer of this build. Test builds replace this file with the fakes. */
+export function providePlatform(): Provider[] {
+  return [
+    { provide: PlatformReady, useClass: WebPlatformReady },
+    { provide: DeviceStatusBar, useClass: WebStatusBar },
+    { provide: DeviceSplashScreen, useClass: WebSplashScreen },
+    { provide: ServerTrust, useClass: WebServerTrust },
+    { provide: AndroidPermissions, useClass: WebAndroidPermissions },
+    { provide: AppExit, useClass: WebAppExit },
+    { provide: HardwareBackButton, useClass: WebHardwareBackButton },
+    { provide: KeyValueStore, useClass: WebKeyValueStore },
+    { provide: NetworkState, useClass: WebNetworkState },
+    { provide: DevicePosition, useClass: WebDevicePosition },
+    { provide: PushMessaging, useClass: WebPushMessaging },
+  ];
+}

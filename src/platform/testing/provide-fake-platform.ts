@@ -1,0 +1,65 @@
+import { NgZone, Provider, inject, provideAppInitializer } from '@angular/core';
+import { Router } from '@angular/router';
+import { AndroidPermissions } from '../android-permissions';
+import { AppExit } from '../app-exit';
+import { HardwareBackButton, WebHardwareBackButton } from '../hardware-back-button';
+import { KeyValueStore, WebKeyValueStore } from '../key-value-store';
+import { NetworkState } from '../network';
+import { PlatformReady } from '../platform-ready';
+import { DevicePosition } from '../position';
+import { PushMessaging } from '../push';
+import { ServerTrust } from '../server-trust';
+import { DeviceSplashScreen } from '../splash-screen';
+import { DeviceStatusBar } from '../status-bar';
+import {
+  FakeAndroidPermissions,
+  FakeAppExit,
+  FakePlatformReady,
+  FakeServerTrust,
+  FakeSplashScreen,
+  FakeStatusBar,
+} from './fake-device-chrome';
+import { FakeDevicePosition } from './fake-device-position';
+import { FakeNetworkState } from './fake-network-state';
+import { FakePushMessaging } from './fake-push-messaging';
+
+/**
+ * The device layer of the end-to-end build: scriptable fakes, reached by the tests through
+ * `window.__e2e`, which also opens addresses the way the app's own navigation does. The back
+ * button stays the screen framework's own (tests dispatch "backbutton"), and the key-value store
+ * stays the persistent one, so a reload is a restart.
+ */
+export function providePlatform(): Provider[] {
+  const fakes: [abstract new (...args: never[]) => unknown, new () => unknown][] = [
+    [PlatformReady, FakePlatformReady],
+    [DeviceStatusBar, FakeStatusBar],
+    [DeviceSplashScreen, FakeSplashScreen],
+    [ServerTrust, FakeServerTrust],
+    [AndroidPermissions, FakeAndroidPermissions],
+    [AppExit, FakeAppExit],
+    [NetworkState, FakeNetworkState],
+    [DevicePosition, FakeDevicePosition],
+    [PushMessaging, FakePushMessaging],
+  ];
+  return [
+    ...fakes.map(([token, fake]) => ({ provide: token, useClass: fake })),
+    { provide: HardwareBackButton, useClass: WebHardwareBackButton },
+    { provide: KeyValueStore, useClass: WebKeyValueStore },
+    provideAppInitializer(() => {
+      const router = inject(Router);
+      const zone = inject(NgZone);
+      (window as unknown as { __e2e: unknown }).__e2e = {
+        openAddress: (address: string) => zone.run(() => router.navigateByUrl(address)),
+        statusBar: inject(DeviceStatusBar),
+        splashScreen: inject(DeviceSplashScreen),
+        serverTrust: inject(ServerTrust),
+        permissions: inject(AndroidPermissions),
+        appExit: inject(AppExit),
+        network: inject(NetworkState),
+        position: inject(DevicePosition),
+        push: inject(PushMessaging),
+        keyValue: inject(KeyValueStore),
+      };
+    }),
+  ] as Provider[];
+}
