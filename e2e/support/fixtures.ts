@@ -15,7 +15,7 @@ export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   serverUrl: async ({}, use) => {
     const { app } = await buildServer({
-      appDir: join(root, 'dist/e2e/browser'),
+      appDir: process.env['E2E_APP_DIR'] ?? join(root, 'dist/e2e/browser'),
       dataDir: join(root, 'dev-server/data'),
     });
     const url = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -1,5 +1,6 @@
 import { NgZone, Provider, inject, provideAppInitializer } from '@angular/core';
-import { Router } from '@angular/router';
+import { ROUTES, Router } from '@angular/router';
+import { e2eHostRoutes } from '../../app/testing/e2e-host-routes';
 import { AndroidPermissions } from '../android-permissions';
 import { AppExit } from '../app-exit';
 import { HardwareBackButton, WebHardwareBackButton } from '../hardware-back-button';
@@ -45,6 +46,7 @@ export function providePlatform(): Provider[] {
     ...fakes.map(([token, fake]) => ({ provide: token, useClass: fake })),
     { provide: HardwareBackButton, useClass: WebHardwareBackButton },
     { provide: KeyValueStore, useClass: WebKeyValueStore },
+    { provide: ROUTES, multi: true, useValue: e2eHostRoutes },
     provideAppInitializer(() => {
       const router = inject(Router);
       const zone = inject(NgZone);

@@ -1,0 +1,7 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Pages that exist only in the end-to-end build, hosting a piece of the app on its own
+ * (one entry per host, under "__host/").
+ */
+export const e2eHostRoutes: Routes = [];
