@@ -15,7 +15,8 @@ export class LoadingService {
   async present(): Promise<void> {
     this.isLoading = true;
     const ticket = ++this.presentCount;
-    const overlay = await this.loadings.create({ duration: overlayLimitMs });
+    // No fade: the start-up overlay must not hold the first screen back.
+    const overlay = await this.loadings.create({ duration: overlayLimitMs, animated: false });
     this.latest = overlay;
     // Only the overlay of the last present speaks for the flag when it closes.
     void overlay.onDidDismiss().then(() => {
