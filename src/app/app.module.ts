@@ -1,3 +1,4 @@
+import { provideHttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
@@ -10,6 +11,7 @@ import { ConstantsModule } from './constants/constants.module';
   imports: [AppRoutingModule, ConstantsModule],
   providers: [
     provideIonicAngular({ hardwareBackButton: true }),
+    provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatform(),
   ],

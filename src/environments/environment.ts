@@ -1,4 +1,11 @@
 // Build settings; a deployment replaces this file at build time.
 export const environment = {
   production: false,
+  // App server and GIS host: scheme and host name, no trailing slash. Here both are the
+  // stand-in server, which also serves the app, so the page's own origin.
+  host: location.origin,
+  hostNginxDev: location.origin,
+  // Sent as X-Key with every request that carries the session headers; the stand-in server
+  // expects the same value (dev-server setting CLIENT_KEY). It identifies the app, not the user.
+  clientKey: 'fw',
 };

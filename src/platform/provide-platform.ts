@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { AndroidPermissions, WebAndroidPermissions } from './android-permissions';
 import { AppExit, WebAppExit } from './app-exit';
+import { FileStore, WebFileStore } from './files';
 import { HardwareBackButton, WebHardwareBackButton } from './hardware-back-button';
 import { KeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NetworkState, WebNetworkState } from './network';
@@ -25,5 +26,6 @@ export function providePlatform(): Provider[] {
     { provide: NetworkState, useClass: WebNetworkState },
     { provide: DevicePosition, useClass: WebDevicePosition },
     { provide: PushMessaging, useClass: WebPushMessaging },
+    { provide: FileStore, useClass: WebFileStore },
   ];
 }

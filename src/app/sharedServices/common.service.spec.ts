@@ -4,21 +4,29 @@ import { NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
+import { AlertService } from './alert.service';
 import { CommonService } from './common.service';
+import { LoadingService } from './loading.service';
 
 describe('CommonService', () => {
   let service: CommonService;
   let store: FakeKeyValueStore;
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  let alerts: string[];
+  let loading: { isLoading: boolean; dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
     router.navigate.mockClear();
+    alerts = [];
+    loading = { isLoading: false, dismiss: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStore, useValue: store },
         { provide: Router, useValue: router },
         { provide: NavController, useValue: { back: vi.fn() } },
+        { provide: AlertService, useValue: { presentAlert: async (message: string) => void alerts.push(message) } },
+        { provide: LoadingService, useValue: loading },
       ],
     });
     service = TestBed.inject(CommonService);
@@ -108,5 +116,54 @@ describe('CommonService', () => {
   it('names the map route after the map type', () => {
     service.setMapType('osm');
     expect(service.mapState).toBe('dashboard/tasksList/osm');
+  });
+
+  describe('response status mapping', () => {
+    it.each([
+      [200, [], 1],
+      [201, [], 1],
+      [204, ['Nothing for you'], 0],
+      [202, ['Internal Problem, please try Again'], 0],
+      [1001, ['Internal Problem, please try Again'], 0],
+    ])('a success with status %i shows %j and answers %i', async (status, shown, accepted) => {
+      const answers: number[] = [];
+      await service.showSuccessResponseAlert(status, 'Nothing for you', (answer) => answers.push(answer));
+      expect(alerts).toEqual(shown);
+      expect(answers).toEqual([accepted]);
+      expect(loading.dismiss).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [500, 'Database down', 'Database down'],
+      [500, '', 'Internal Problem, please try Again'],
+      [undefined, undefined, 'Internal Problem, please try Again'],
+    ])('a failure %s %j shows %j and keeps the session', async (code, message, shown) => {
+      service.setUserInfo({ _id: 'u1', username: '1001', type: 2, token: 't' });
+      await store.set('userInfo', { token: 't' });
+      service.showErrorResponseAlert(code, message);
+      await vi.waitFor(() => expect(alerts).toEqual([shown]));
+      expect(store.entries.size).toBe(1);
+      expect(service.getUserInfo()).toMatchObject({ token: 't' });
+      expect(router.navigate).not.toHaveBeenCalled();
+    });
+
+    it('a 401 shows the session end, clears the store, drops the user and opens sign-in', async () => {
+      service.setUserInfo({ _id: 'u1', username: '1001', type: 2, token: 't' });
+      await store.set('userInfo', { token: 't' });
+      await store.set('isNetworkToggleOn', false);
+      service.showErrorResponseAlert(401, 'whatever the server said');
+      await vi.waitFor(() => expect(store.entries.size).toBe(0));
+      expect(alerts).toEqual(['Session Expired, please login again']);
+      expect(service.getUserInfo()).toBe('');
+      expect(router.navigate).toHaveBeenCalledWith(['login']);
+    });
+
+    it('closes the loading overlay only when it is up', () => {
+      service.showErrorResponseAlert(500, 'x');
+      expect(loading.dismiss).not.toHaveBeenCalled();
+      loading.isLoading = true;
+      service.showErrorResponseAlert(500, 'x');
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    });
   });
 });

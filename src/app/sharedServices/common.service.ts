@@ -3,6 +3,9 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { DisplayConstants } from '../constants/display-constants';
+import { AlertService } from './alert.service';
+import { LoadingService } from './loading.service';
 import { StoredUser } from './user-info';
 import { DownloadProgress, FormSaveNotice, WOData } from './wo-data';
 
@@ -19,6 +22,8 @@ export class CommonService {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly keyValueStore = inject(KeyValueStore);
+  private readonly alertService = inject(AlertService);
+  private readonly loadingService = inject(LoadingService);
 
   // Streams. All replay their latest value except appVersionUpdate.
   readonly networkStatus = new BehaviorSubject<OrEmpty<boolean>>('');
@@ -196,6 +201,41 @@ export class CommonService {
     if (errorCode !== 401) return;
     void this.keyValueStore.clear().catch(() => undefined);
     void this.router.navigate(['login']);
+  }
+
+  /**
+   * The success half of the response status mapping: 200 and 201 are accepted (`callBack(1)`);
+   * 204 shows `message`, any other status the internal-problem text, and is refused (`callBack(0)`).
+   */
+  async showSuccessResponseAlert(statusCode: number, message: string, callBack: (accepted: 0 | 1) => void): Promise<void> {
+    if (statusCode === 200 || statusCode === 201) {
+      callBack(1);
+      return;
+    }
+    await this.showAlert(statusCode === 204 ? message : DisplayConstants.properties.internalServerProblem);
+    callBack(0);
+  }
+
+  /**
+   * The failure half of the response status mapping. A 401 ends the session: besides clearing
+   * the store it drops the user from memory, so no later request carries the expired token.
+   */
+  showErrorResponseAlert(errorCode?: number, errorMessage?: string): void {
+    const texts = DisplayConstants.properties;
+    if (this.loadingService.isLoading) void this.loadingService.dismiss();
+    if (errorCode === 401) {
+      void this.showAlert(texts.sessionExpired);
+      this.setUserInfo('');
+      void this.keyValueStore.clear().catch(() => undefined);
+      void this.router.navigate(['login']);
+    } else {
+      void this.showAlert(errorMessage || texts.internalServerProblem);
+    }
+  }
+
+  /** An alert that cannot be shown fails silently. */
+  private showAlert(message: string): Promise<void> {
+    return this.alertService.presentAlert(message).catch(() => undefined);
   }
 
   /**

@@ -3,9 +3,10 @@ import { ROUTES, Router } from '@angular/router';
 import { e2eHostRoutes } from '../../app/testing/e2e-host-routes';
 import { AndroidPermissions } from '../android-permissions';
 import { AppExit } from '../app-exit';
+import { FileStore, WebFileStore } from '../files';
 import { HardwareBackButton, WebHardwareBackButton } from '../hardware-back-button';
 import { KeyValueStore, WebKeyValueStore } from '../key-value-store';
-import { NetworkState } from '../network';
+import { NetworkState, WebNetworkState } from '../network';
 import { PlatformReady } from '../platform-ready';
 import { DevicePosition } from '../position';
 import { PushMessaging } from '../push';
@@ -21,14 +22,14 @@ import {
   FakeStatusBar,
 } from './fake-device-chrome';
 import { FakeDevicePosition } from './fake-device-position';
-import { FakeNetworkState } from './fake-network-state';
 import { FakePushMessaging } from './fake-push-messaging';
 
 /**
  * The device layer of the end-to-end build: scriptable fakes, reached by the tests through
  * `window.__e2e`, which also opens addresses the way the app's own navigation does. The back
- * button stays the screen framework's own (tests dispatch "backbutton"), and the key-value store
- * stays the persistent one, so a reload is a restart.
+ * button stays the screen framework's own (tests dispatch "backbutton"), the key-value store and
+ * the file store stay the persistent ones, so a reload is a restart, and the network state is
+ * the browser's (tests switch the context offline).
  */
 export function providePlatform(): Provider[] {
   const fakes: [abstract new (...args: never[]) => unknown, new () => unknown][] = [
@@ -38,7 +39,6 @@ export function providePlatform(): Provider[] {
     [ServerTrust, FakeServerTrust],
     [AndroidPermissions, FakeAndroidPermissions],
     [AppExit, FakeAppExit],
-    [NetworkState, FakeNetworkState],
     [DevicePosition, FakeDevicePosition],
     [PushMessaging, FakePushMessaging],
   ];
@@ -46,6 +46,9 @@ export function providePlatform(): Provider[] {
     ...fakes.map(([token, fake]) => ({ provide: token, useClass: fake })),
     { provide: HardwareBackButton, useClass: WebHardwareBackButton },
     { provide: KeyValueStore, useClass: WebKeyValueStore },
+    // The browser's own network events, which the tests drive with the context's offline switch.
+    { provide: NetworkState, useClass: WebNetworkState },
+    { provide: FileStore, useClass: WebFileStore },
     { provide: ROUTES, multi: true, useValue: e2eHostRoutes },
     provideAppInitializer(() => {
       const router = inject(Router);
@@ -57,7 +60,6 @@ export function providePlatform(): Provider[] {
         serverTrust: inject(ServerTrust),
         permissions: inject(AndroidPermissions),
         appExit: inject(AppExit),
-        network: inject(NetworkState),
         position: inject(DevicePosition),
         push: inject(PushMessaging),
         keyValue: inject(KeyValueStore),
