@@ -7,6 +7,7 @@ import { AndroidPermissions } from '../platform/android-permissions';
 import { AppExit } from '../platform/app-exit';
 import { HardwareBackButton } from '../platform/hardware-back-button';
 import { KeyValueStore } from '../platform/key-value-store';
+import { NetworkState } from '../platform/network';
 import { PlatformReady } from '../platform/platform-ready';
 import { PushMessaging } from '../platform/push';
 import { ServerTrust } from '../platform/server-trust';
@@ -22,6 +23,7 @@ import {
 } from '../platform/testing/fake-device-chrome';
 import { FakeHardwareBackButton } from '../platform/testing/fake-hardware-back-button';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
+import { FakeNetworkState } from '../platform/testing/fake-network-state';
 import { FakePushMessaging } from '../platform/testing/fake-push-messaging';
 import { AppComponent, startupPermissions } from './app.component';
 import { CommonService } from './sharedServices/common.service';
@@ -37,7 +39,7 @@ describe('AppComponent start-up and back button', () => {
   let events: string[];
   let router: { url: string; navigate: ReturnType<typeof vi.fn> };
   let loading: { isLoading: boolean; present: () => Promise<void>; dismiss: () => Promise<void> };
-  let toast: { showToast: ReturnType<typeof vi.fn> };
+  let toast: { showToast: ReturnType<typeof vi.fn>; showOfflineToast: ReturnType<typeof vi.fn>; dismissToast: ReturnType<typeof vi.fn> };
   let popstate: ((event: { url?: string }) => void) | undefined;
   let goBack: ReturnType<typeof vi.fn>;
 
@@ -66,7 +68,7 @@ describe('AppComponent start-up and back button', () => {
         events.push('dismiss');
       },
     };
-    toast = { showToast: vi.fn(async () => undefined) };
+    toast = { showToast: vi.fn(async () => undefined), showOfflineToast: vi.fn(async () => undefined), dismissToast: vi.fn(async () => undefined) };
     goBack = vi.fn();
     popstate = undefined;
     TestBed.configureTestingModule({
@@ -80,6 +82,7 @@ describe('AppComponent start-up and back button', () => {
         { provide: HardwareBackButton, useValue: backButton },
         { provide: KeyValueStore, useValue: store },
         { provide: PushMessaging, useClass: FakePushMessaging },
+        { provide: NetworkState, useClass: FakeNetworkState },
         { provide: Router, useValue: router },
         { provide: Location, useValue: { subscribe: (next: (event: { url?: string }) => void) => ((popstate = next), { unsubscribe() {} }) } },
         { provide: NavController, useValue: { back: goBack } },
@@ -151,6 +154,18 @@ describe('AppComponent start-up and back button', () => {
       expect(toast.showToast).not.toHaveBeenCalled();
       popstate!({ url: '' });
       expect(appExit.exitCount).toBe(1);
+    });
+
+    it('does nothing while the network watch shows the offline backdrop', async () => {
+      await store.set('userInfo', { _id: 'u1', username: '1001', token: 't' });
+      (TestBed.inject(NetworkState) as FakeNetworkState).type = 'none';
+      const app = start();
+      await vi.waitFor(() => expect(app.enableBackdrop).toBe(true));
+      expect(toast.showOfflineToast).toHaveBeenCalledWith('No connection', expect.any(Function));
+      await settle();
+      router.url = '/dashboard/settings';
+      backButton.press();
+      expect(goBack).not.toHaveBeenCalled();
     });
 
     it('goes back one step anywhere but exactly /dashboard and /login', async () => {

@@ -15,6 +15,7 @@ import { DeviceStatusBar } from '../platform/status-bar';
 import { Constants } from './constants/constants';
 import { CommonService } from './sharedServices/common.service';
 import { LoadingService } from './sharedServices/loading.service';
+import { NetworkWatchService } from './sharedServices/network-watch.service';
 import { storageKeys } from './sharedServices/storage.service';
 import { ToastService } from './sharedServices/toast.service';
 import { StoredUser, isSignedIn } from './sharedServices/user-info';
@@ -52,6 +53,7 @@ export class AppComponent {
   private readonly commonService = inject(CommonService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
+  private readonly networkWatch = inject(NetworkWatchService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
 
@@ -61,6 +63,7 @@ export class AppComponent {
   notificationClicked = false;
   showNotification = false;
   notificationData: PushPayload | undefined;
+  /** The offline backdrop, shown and hidden by the network watch. */
   enableBackdrop = false;
   notificationsKeys = Constants.notificationsKeys;
   private startAddressWatch: SubscriptionLike | undefined;
@@ -79,6 +82,7 @@ export class AppComponent {
       () => this.onPlatformReady(),
       () => undefined,
     );
+    this.networkWatch.watch((shown) => (this.enableBackdrop = shown));
   }
 
   serverTrustMode(): void {
