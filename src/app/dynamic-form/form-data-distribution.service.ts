@@ -1,0 +1,60 @@
+import { Injectable } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { BehaviorSubject } from 'rxjs';
+import { WidgetDefinition } from './widget-definition';
+
+/** For each column id of a table section: the row field's first value and the column's control. */
+export type RowTemplate = Record<string, [string, AbstractControl]>;
+
+/**
+ * State shared by the parts of one rendered form that does not live in its controls. A plain
+ * holder: getters hand out the live maps, callers change them in place and set them back.
+ * Provided app-wide and again by the engine module, so each lazily loaded screen that hosts
+ * forms has its own instance.
+ */
+@Injectable({ providedIn: 'root' })
+export class FormDataDistributionService {
+  /** Id of the one expanded section heading; the empty text when every section is collapsed. */
+  readonly hederOpen = new BehaviorSubject<string>('');
+  /** The derived-field signal: a hidden-field list or the empty text. */
+  readonly derivedFieldBO = new BehaviorSubject<string[] | ''>('');
+
+  private tableWidgetFields: Record<string, WidgetDefinition[]> = {};
+  private tableWidgetFieldsControllers: Record<string, RowTemplate> = {};
+  private fieldTypeList: Record<string, string> = {};
+
+  headerOpend(headerId: string): void {
+    this.hederOpen.next(headerId);
+  }
+
+  derivedField(value: string[] | ''): void {
+    this.derivedFieldBO.next(value);
+  }
+
+  /** The column registry: each table section's column definitions in skeleton order. */
+  getTableWidgets(): Record<string, WidgetDefinition[]> {
+    return this.tableWidgetFields;
+  }
+
+  setTableWidgets(columns: Record<string, WidgetDefinition[]>): void {
+    this.tableWidgetFields = columns;
+  }
+
+  /** The row template registry: from each table's template a new row is built. */
+  getTableWidgetsControllers(): Record<string, RowTemplate> {
+    return this.tableWidgetFieldsControllers;
+  }
+
+  setTableWidgetsControllers(templates: Record<string, RowTemplate>): void {
+    this.tableWidgetFieldsControllers = templates;
+  }
+
+  /** The field-type registry: field id to the type its widget recorded. */
+  getTypeList(): Record<string, string> {
+    return this.fieldTypeList;
+  }
+
+  setTypeList(types: Record<string, string>): void {
+    this.fieldTypeList = types;
+  }
+}

@@ -1,0 +1,82 @@
+import { Component, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { FakeKeyValueStore } from '../../../platform/testing/fake-key-value-store';
+import { DynamicFormComponent } from '../dynamic-form.component';
+import { RecordValues } from '../widget-definition';
+
+/** A page that hosts the container the way the form pages do, for component tests. */
+@Component({
+  imports: [DynamicFormComponent],
+  template: `<dynamic-form
+    [config]="$any(config)"
+    [recordData]="recordData"
+    [isHistoryView]="readOnly"
+    [derivedFields]="hidden"
+  />`,
+})
+export class FormTestHost {
+  config: unknown = [];
+  recordData: RecordValues = {};
+  readOnly = false;
+  hidden: string[] = [];
+  @ViewChild(DynamicFormComponent) engine!: DynamicFormComponent;
+}
+
+export function configureFormTests(): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: NavController, useValue: {} },
+      { provide: KeyValueStore, useClass: FakeKeyValueStore },
+    ],
+  });
+}
+
+export interface RenderedForm {
+  fixture: ComponentFixture<FormTestHost>;
+  host: FormTestHost;
+  engine: DynamicFormComponent;
+  element: HTMLElement;
+  /** The drawn widget blocks' field ids, in page order. */
+  drawnFields(): string[];
+  /** Redraws after a change made outside the screen's own events. */
+  redraw(): void;
+}
+
+export function renderForm(
+  skeleton: unknown,
+  options: { recordData?: RecordValues; hidden?: string[]; readOnly?: boolean } = {},
+): RenderedForm {
+  const fixture = TestBed.createComponent(FormTestHost);
+  const host = fixture.componentInstance;
+  host.config = skeleton;
+  host.recordData = options.recordData ?? {};
+  host.hidden = options.hidden ?? [];
+  host.readOnly = options.readOnly ?? false;
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    host,
+    engine: host.engine,
+    element,
+    drawnFields: () => [...element.querySelectorAll('[data-field]')].map((node) => node.getAttribute('data-field')!),
+    redraw: () => fixture.detectChanges(),
+  };
+}
+
+/** Types into an entry the way the screen framework reports it. */
+export function typeInto(entry: Element, value: string): void {
+  (entry as HTMLInputElement).value = value;
+  entry.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+}
+
+/** Taps a tick box the way the screen framework reports it. */
+export function tapBox(box: Element): void {
+  const checkbox = box as HTMLInputElement;
+  checkbox.checked = !checkbox.checked;
+  checkbox.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
+}

@@ -1,0 +1,52 @@
+import { Type } from '@angular/core';
+import { WidgetDefinition } from './widget-definition';
+import { FormCheckBoxComponent } from './widgets/form-check-box.component';
+import { FormHeaderComponent } from './widgets/form-header.component';
+import { FormHeadingBreakComponent } from './widgets/form-heading-break.component';
+import { FormInputComponent } from './widgets/form-input.component';
+import { FormNumberComponent } from './widgets/form-number.component';
+import { FormStandInComponent } from './widgets/form-stand-in.component';
+import { FormTextAreaComponent } from './widgets/form-text-area.component';
+import { FormWidget } from './widgets/form-widget';
+
+/**
+ * The widget-type table, in its fixed order (the order is part of the unsupported-type error).
+ * Types whose widgets are not built yet render the stand-in.
+ */
+export const widgetTypes: ReadonlyMap<string, Type<FormWidget>> = new Map<string, Type<FormWidget>>([
+  ['textBox', FormInputComponent],
+  ['checkBox', FormCheckBoxComponent],
+  ['textArea', FormTextAreaComponent],
+  ['select', FormStandInComponent],
+  ['camera', FormStandInComponent],
+  ['barcode', FormStandInComponent],
+  ['signature', FormStandInComponent],
+  ['radio', FormStandInComponent],
+  ['rating', FormStandInComponent],
+  ['heading', FormHeaderComponent],
+  ['break', FormHeadingBreakComponent],
+  ['number', FormNumberComponent],
+  ['map', FormStandInComponent],
+  ['calendar', FormStandInComponent],
+  ['calculation', FormStandInComponent],
+  ['video', FormStandInComponent],
+  ['time', FormStandInComponent],
+  ['properties', FormStandInComponent],
+  ['referenceList', FormStandInComponent],
+  ['goto', FormStandInComponent],
+]);
+
+/** The widget of a table section's heading (a `heading` whose `isTable` is true). */
+export const tableWidget: Type<FormWidget> = FormStandInComponent;
+
+/** The widget class for a definition, or nothing for a type the table does not know. */
+export function widgetFor(definition: WidgetDefinition): Type<FormWidget> | undefined {
+  if (definition.type === 'heading' && definition.isTable === true) return tableWidget;
+  return widgetTypes.get(definition.type);
+}
+
+export function unsupportedTypeError(type: unknown): Error {
+  return new Error(
+    `Trying to use an unsupported type (${String(type)}).\n        Supported types: ${[...widgetTypes.keys()].join(', ')}`,
+  );
+}

@@ -1,0 +1,110 @@
+import { Component, OnInit } from '@angular/core';
+import { IonCard, IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { DependentFieldRules } from '../dependent-field-rules';
+import { ValidationComponent } from '../validation/validation.component';
+import { WidgetOption } from '../widget-definition';
+import { FieldLabelComponent } from './field-label.component';
+import { FormWidget } from './form-widget';
+
+function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * Widget `checkBox`: one tick box per option. The field holds the ticked values joined by ","
+ * in ticking order, and the options' rules show and hide other fields.
+ */
+@Component({
+  selector: 'app-form-check-box',
+  imports: [IonCard, IonCheckbox, IonItem, IonList, FieldLabelComponent, ValidationComponent],
+  template: `
+    @if (isShown) {
+      <div class="form-widget" [attr.data-field]="config.id">
+        <app-field-label [label]="config.label" [required]="isRequired" />
+        <ion-card class="entry-card">
+          <ion-list lines="none">
+            @for (option of config.options ?? []; track $index) {
+              <ion-item>
+                <ion-checkbox
+                  justify="start"
+                  labelPlacement="end"
+                  [checked]="isTicked(option)"
+                  [disabled]="historyView || config.disabled === true"
+                  (ionChange)="tick(option)"
+                  >{{ option.displayValue }}</ion-checkbox
+                >
+              </ion-item>
+            }
+          </ion-list>
+        </ion-card>
+        <app-validation [dynamicFormControlRef]="control" />
+      </div>
+    }
+  `,
+  styleUrl: './widget.scss',
+})
+export class FormCheckBoxComponent extends FormWidget implements OnInit {
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const saved = this.data?.[this.config.id];
+    if (isFilled(saved) && saved !== 'null') {
+      const rules = this.rules();
+      String(saved).split(',').forEach((value) => rules.showOrHideWidgets(this.config, value));
+      rules.settle();
+    }
+  }
+
+  /** Drawn from the field's current value, so the boxes always show what will be saved. */
+  isTicked(option: WidgetOption): boolean {
+    const value = this.control?.value;
+    return isFilled(value) && String(value).split(',').includes(String(option.value));
+  }
+
+  tick(option: WidgetOption): void {
+    this.getSelectedCheckBoxValue(this.config.id, option.value);
+    this.selectValueChanged();
+  }
+
+  /** Toggles the option value in the field's value. */
+  getSelectedCheckBoxValue(fieldId: string, optionValue: string | number): void {
+    const control = this.group.get(fieldId);
+    if (!control) return;
+    const current = control.value;
+    let next = String(optionValue);
+    if (isFilled(current)) {
+      const parts = String(current).split(',');
+      const index = parts.indexOf(next);
+      if (index < 0) next = current + ',' + next;
+      else {
+        parts.splice(index, 1);
+        next = parts.join(',');
+      }
+    }
+    control.setValue(next);
+    control.markAsDirty();
+  }
+
+  /** The rule pass after a change: hide every named field, then apply each ticked option. */
+  selectValueChanged(): void {
+    const rules = this.rules();
+    rules.hideWidgets(this.config.options);
+    String(this.control?.value ?? '')
+      .split(',')
+      .forEach((value) => rules.showOrHideWidgets(this.config, value));
+    rules.settle();
+  }
+
+  /** Keeps the record values' entry of this field in step with its value. */
+  protected override headingChanged(): void {
+    if (this.data) this.data[this.config.id] = this.control?.value;
+  }
+
+  private rules(): DependentFieldRules {
+    return new DependentFieldRules({
+      group: this.group,
+      derivedFields: this.derivedFields,
+      data: this.data,
+      fieldTypes: this.formState.getTypeList(),
+    });
+  }
+}

@@ -1,0 +1,72 @@
+import { DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
+import { FormDataDistributionService } from '../form-data-distribution.service';
+import { foldingTypes } from '../folding-types';
+import { RecordValues, WidgetDefinition } from '../widget-definition';
+
+/** The inputs every form widget receives from the field directive, and the shared visibility test. */
+@Directive()
+export abstract class FormWidget implements OnInit {
+  @Input() config!: WidgetDefinition;
+  @Input() group!: FormGroup;
+  @Input() data: RecordValues | undefined;
+  /** The form's hidden-field list, shared by reference with the host and every other widget. */
+  @Input() derivedFields: string[] = [];
+  @Input() derivedFieldsCopy: string[] = [];
+  @Input() historyView = false;
+  /** True only inside the table row editor, where nothing folds. */
+  @Input() isTable = false;
+  @Input() tableWidgetId: unknown;
+  @Input() tableWidgetIndex: unknown;
+
+  protected readonly formState = inject(FormDataDistributionService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The widget's copy of the expanded heading id (followed only by folding widgets). */
+  expendedHeaderId = '';
+
+  ngOnInit(): void {
+    if (this.followsHeadings()) {
+      this.formState.hederOpen.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((headingId) => {
+        this.expendedHeaderId = headingId;
+        this.headingChanged();
+      });
+    }
+  }
+
+  get control(): AbstractControl | null {
+    return this.group.get(this.config.id);
+  }
+
+  /** The field's control, for widgets whose field is a single value. */
+  get formControl(): FormControl {
+    return this.control as FormControl;
+  }
+
+  get isRequired(): boolean {
+    return this.config.isRequired === true;
+  }
+
+  /** Whether the widget's block is drawn: off the hidden-field list, and not folded away. */
+  get isShown(): boolean {
+    if (this.derivedFields.includes(this.config.id)) return false;
+    if (!foldingTypes.has(this.config.type) || this.isTable) return true;
+    const heading = this.config.isUnderHeading ?? '';
+    return heading === '' || heading === this.expendedHeaderId;
+  }
+
+  protected followsHeadings(): boolean {
+    return foldingTypes.has(this.config.type);
+  }
+
+  /** Called on the current expanded heading at start and on every later change. */
+  protected headingChanged(): void {}
+
+  /** Records this field's type in the form's field-type registry. */
+  protected recordFieldType(type: string): void {
+    const types = this.formState.getTypeList();
+    types[this.config.id] = type;
+    this.formState.setTypeList(types);
+  }
+}
