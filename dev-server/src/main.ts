@@ -7,7 +7,12 @@ const host = process.env['HOST'] ?? '127.0.0.1';
 const port = Number(process.env['PORT'] ?? 8100);
 const appDir = process.env['APP_DIR'] ?? join(root, 'dist/app/browser');
 
-const { app, data } = await buildServer({ appDir, dataDir: join(root, 'dev-server/data'), logger: false });
+const { app, data } = await buildServer({
+  appDir,
+  dataDir: join(root, 'dev-server/data'),
+  logger: false,
+  clientKey: process.env['CLIENT_KEY'],
+});
 await app.listen({ host, port });
 const [demoUser] = data()['users'] as { username: string; password: string }[];
 const shownHost = host === '127.0.0.1' ? 'localhost' : host;

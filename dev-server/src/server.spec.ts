@@ -20,8 +20,12 @@ describe('dev-server', () => {
 
   beforeEach(async () => {
     server = await buildServer({ appDir: builtAppDir(), dataDir });
-    // A stand-in endpoint, as the feature endpoints register theirs.
-    server.app.get('/api/v1/echo/:id', async (request) => ({ status: 200, data: request.params }));
+    // A stand-in endpoint, as the feature endpoints register theirs (one open to all, so these
+    // tests need no session).
+    server.app.get('/api/v1/echo/:id', { config: { withoutSession: true } }, async (request) => ({
+      status: 200,
+      data: request.params,
+    }));
   });
 
   afterEach(() => server.app.close());

@@ -1,5 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type DemoData, loadDemoData } from './demo-data.ts';
+import { registerDemoRoutes } from './demo-routes.ts';
+import { Sessions, defaultClientKey, registerSessionChecks, registerSessionControl } from './session.ts';
 import { registerStaticApp } from './static-app.ts';
 import { registerTestControls } from './test-controls.ts';
 
@@ -9,6 +11,8 @@ export interface ServerOptions {
   /** Folder of the demo data JSON files. */
   dataDir: string;
   logger?: boolean;
+  /** The X-Key every request with the session headers must carry. */
+  clientKey?: string;
 }
 
 export interface DevServer {
@@ -21,7 +25,14 @@ export interface DevServer {
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false });
   let data = loadDemoData(options.dataDir);
-  registerTestControls(app, () => (data = loadDemoData(options.dataDir)));
+  const sessions = new Sessions();
+  registerTestControls(app, () => {
+    data = loadDemoData(options.dataDir);
+    sessions.clear();
+  });
+  registerSessionChecks(app, sessions, options.clientKey ?? defaultClientKey);
+  registerSessionControl(app, sessions, () => data['users'] as { _id: string }[]);
+  registerDemoRoutes(app);
   await registerStaticApp(app, options.appDir);
   return { app, data: () => data };
 }
