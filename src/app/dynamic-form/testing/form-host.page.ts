@@ -1,0 +1,67 @@
+import { ChangeDetectorRef, Component, NgZone, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { DynamicFormModule } from '../dynamic-form.module';
+import { FormSkeleton, RecordValues } from '../widget-definition';
+import { hostFixtureHiddenFields, hostFixtureSkeleton } from './host-fixture-skeleton';
+
+/** Timings of one render, in milliseconds from handing the skeleton over. */
+export interface RenderTiming {
+  /** Every widget created and drawn by the engine. */
+  built: number;
+  /** Every screen-framework element hydrated and the next frame painted. */
+  painted: number;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+async function hydrated(root: HTMLElement): Promise<void> {
+  const pending = () => root.querySelector('ion-input:not(.hydrated), ion-textarea:not(.hydrated), ion-checkbox:not(.hydrated), ion-card:not(.hydrated)');
+  while (pending()) await nextFrame();
+  await nextFrame();
+}
+
+/**
+ * Test-build page that hosts the form container on a fixture skeleton. With `?fixture=none` it
+ * starts empty and waits for a skeleton through `window.__e2e.formHost.render`, which the render
+ * bench times.
+ */
+@Component({
+  selector: 'app-form-host',
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, DynamicFormModule],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary"><ion-title>Form engine host</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <dynamic-form [config]="config" [recordData]="recordData" [derivedFields]="derivedFields" />
+    </ion-content>
+  `,
+  host: { 'data-screen': 'Form engine host' },
+})
+export class FormHostPage {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly withFixture = inject(ActivatedRoute).snapshot.queryParamMap.get('fixture') !== 'none';
+
+  config: FormSkeleton = this.withFixture ? hostFixtureSkeleton() : [];
+  recordData: RecordValues = {};
+  derivedFields: string[] = this.withFixture ? [...hostFixtureHiddenFields] : [];
+
+  constructor() {
+    const hook = (window as unknown as { __e2e?: Record<string, unknown> }).__e2e;
+    if (hook) hook['formHost'] = { render: (skeleton: FormSkeleton, hidden: string[]) => this.render(skeleton, hidden) };
+  }
+
+  private render(skeleton: FormSkeleton, hidden: string[]): Promise<RenderTiming> {
+    return this.zone.run(async () => {
+      const start = performance.now();
+      this.config = skeleton;
+      this.derivedFields = hidden;
+      this.changeDetector.detectChanges();
+      const built = performance.now() - start;
+      await hydrated(document.body);
+      return { built, painted: performance.now() - start };
+    });
+  }
+}
