@@ -1,0 +1,518 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { PlatformReady } from '../../platform/platform-ready';
+import { SqlResult, SqliteDatabase, SqliteEngine } from '../../platform/sqlite-engine';
+import { Constants } from '../constants/constants';
+import { CommonService } from '../sharedServices/common.service';
+import { isSignedIn } from '../sharedServices/user-info';
+import { FormInfo } from './form-info';
+import { containsPattern, likeEscape } from './like-pattern';
+import {
+  TableDefinition,
+  assignmentTable,
+  createTableSql,
+  formsTable,
+  referenceListTable,
+  syncAssignmentTable,
+  syncMediaTable,
+  syncWorkOrderTable,
+  taskTable,
+  workOrderTable,
+} from './schema';
+import { StoreDone, StoreRead, StoreWrite, storeFailure } from './store-answer';
+import { AssignmentRow, TaskRow } from './task-rows';
+import { WorkOrderValues } from './work-order-values';
+
+const { New: newStatus, Reassigned: reassignedStatus, Saved: savedStatus } = Constants.statusValue;
+const like = `LIKE ? ESCAPE '${likeEscape}'`;
+
+/** The work-order columns other than `id`, in table order: the insert names all of them. */
+const workOrderColumns = workOrderTable.columns.map(([column]) => column).slice(1) as (keyof WorkOrderValues)[];
+/** What a download rewrites in a downloaded row: everything but its id, server id and owner. */
+const downloadedColumns = workOrderColumns.filter((column) => column !== 'recordId' && column !== 'userId');
+const downloadedListColumns =
+  'assignmentId, displayValue, formValues, endDate, formId, id, recordId, status, taskId';
+
+/** A condition of a statement with the values it binds, in order. */
+type Condition = [sql: string, params: unknown[]];
+
+/**
+ * Owner of `Tavelo.db`: opens it, creates the eight tables and runs every statement of the
+ * store. Every value is a bound parameter, and every statement answers a store answer; none
+ * rejects. Statements issued before the open completes wait for it; after a failed open they
+ * answer status 0.
+ */
+@Injectable({ providedIn: 'root' })
+export class QueryService {
+  private readonly sqlite = inject(SqliteEngine);
+  private readonly platform = inject(PlatformReady);
+  private readonly commonService = inject(CommonService);
+
+  private readonly ready = signal(false);
+  /** True once the database is open and its tables are issued; stays false after a failed open. */
+  readonly databaseReady = this.ready.asReadonly();
+  private handle: SqliteDatabase | undefined;
+  private readonly opening = this.open();
+
+  private async open(): Promise<void> {
+    try {
+      await this.platform.ready();
+      this.handle = await this.sqlite.openDatabase({ name: Constants.databaseName, location: 'default' });
+    } catch (error) {
+      console.error('The offline store could not be opened.', error);
+      return;
+    }
+    // Issued without waiting: the engine runs them in this order, before any later statement.
+    this.createSavedWOTable();
+    this.createFormsTable();
+    this.createTaskTable();
+    this.createAssignmentTable();
+    this.createWorkAssigmnetSyncTable();
+    this.createWorkOordersyncTable();
+    this.createWorkOordermMultiMediaSyncTable();
+    this.createReferenceListTable();
+    this.ready.set(true);
+  }
+
+  createSavedWOTable(): void {
+    this.createTable(workOrderTable);
+  }
+
+  createFormsTable(): void {
+    this.createTable(formsTable);
+  }
+
+  createTaskTable(): void {
+    this.createTable(taskTable);
+  }
+
+  createAssignmentTable(): void {
+    this.createTable(assignmentTable);
+  }
+
+  createWorkAssigmnetSyncTable(): void {
+    this.createTable(syncAssignmentTable);
+  }
+
+  createWorkOordersyncTable(): void {
+    this.createTable(syncWorkOrderTable);
+  }
+
+  createWorkOordermMultiMediaSyncTable(): void {
+    this.createTable(syncMediaTable);
+  }
+
+  createReferenceListTable(): void {
+    this.createTable(referenceListTable);
+  }
+
+  // Work-order rows
+
+  /**
+   * Stores a record by its server id. A save on the phone (status 4) updates the user's own row
+   * of that record in place, or inserts one. A download (any other status) refreshes only the
+   * user's downloaded row of that record and never touches a row saved on the phone.
+   */
+  saveWO(values: WorkOrderValues): Promise<StoreWrite> {
+    if (!isServerRecordId(values.recordId)) return this.saveDownloadedWO(values);
+    return Number(values.status) === savedStatus ? this.saveOnPhone(values) : this.storeDownload(values);
+  }
+
+  saveDownloadedWO(values: WorkOrderValues): Promise<StoreWrite> {
+    const marks = workOrderColumns.map(() => '?').join(', ');
+    return this.write(
+      `INSERT INTO workOrder (${workOrderColumns.join(', ')}) VALUES (${marks})`,
+      workOrderColumns.map((column) => columnValue(values, column)),
+    );
+  }
+
+  /** Rewrites the row of `values.id` as saved on the phone: status 4, whatever the values say. */
+  updateWO(values: WorkOrderValues): Promise<StoreWrite> {
+    return this.write(
+      'UPDATE workOrder SET formValues = ?, userId = ?, isValid = ?, lat = ?, long = ?, videoOptions = ?, ' +
+        'isVideoAvailable = ?, insertDate = ?, displayValue = ?, status = ? WHERE id = ?',
+      [
+        jsonText(values.formValues),
+        values.userId,
+        values.isValid,
+        values.lat,
+        values.long,
+        values.videoOptions,
+        values.isVideoAvailable,
+        values.insertDate,
+        values.displayValue,
+        savedStatus,
+        values.id,
+      ],
+    );
+  }
+
+  /** Every row saved on the phone by the signed-in user in the context. */
+  getAllWO(taskId?: string | null, formId?: string | null, assignmentId?: string | null): Promise<StoreRead> {
+    return this.getAllWOSearch(taskId, formId, assignmentId, undefined, undefined);
+  }
+
+  /** As `getAllWO`, narrowed by the search text; the filter narrows nothing. */
+  getAllWOSearch(
+    taskId: string | null | undefined,
+    formId: string | null | undefined,
+    assignmentId: string | null | undefined,
+    searchBy: unknown,
+    _filterBy: unknown,
+  ): Promise<StoreRead> {
+    const conditions: Condition[] = [
+      ['userId = ? AND status = ?', [this.owner().id, savedStatus]],
+      savedContext(taskId, formId, assignmentId),
+    ];
+    if (searchBy != null) conditions.push([`displayValue ${like}`, [containsPattern(searchBy)]]);
+    return this.read(...select('workOrder', '*', conditions, 'ORDER BY id'));
+  }
+
+  /** One page of the signed-in user's downloaded rows (status 0 or 3) of the context. */
+  getDownloadedWO(
+    taskId: string | null | undefined,
+    formId: string | null | undefined,
+    assignmentId: string | null | undefined,
+    limit: number,
+    offset: number,
+  ): Promise<StoreRead> {
+    return this.getDownloadedWOSearch(taskId, formId, assignmentId, limit, offset, undefined, undefined);
+  }
+
+  /** As `getDownloadedWO`; a filter ("New", "Reassigned") takes its status instead of both. */
+  getDownloadedWOSearch(
+    taskId: string | null | undefined,
+    formId: string | null | undefined,
+    assignmentId: string | null | undefined,
+    limit: number,
+    offset: number,
+    searchBy: unknown,
+    filter: unknown,
+  ): Promise<StoreRead> {
+    const conditions: Condition[] = [
+      ['userId = ?', [this.owner().username]],
+      downloadedContext(taskId, formId, assignmentId),
+      filter != null
+        ? ['status = ?', [statusOfFilter(filter)]]
+        : ['status IN (?, ?)', [newStatus, reassignedStatus]],
+    ];
+    if (searchBy != null) conditions.push([`displayValue ${like}`, [containsPattern(searchBy)]]);
+    const [sql, params] = select('workOrder', downloadedListColumns, conditions, 'ORDER BY id LIMIT ? OFFSET ?');
+    return this.read(sql, [...params, limit, offset]);
+  }
+
+  /** The row of that local id, whoever owns it. */
+  getworkOrder(id: number): Promise<StoreRead> {
+    return this.read('SELECT * FROM workOrder WHERE id = ?', [id]);
+  }
+
+  deleteWorkorder(id: number): Promise<StoreRead> {
+    return this.read('DELETE FROM workOrder WHERE id = ?', [id]);
+  }
+
+  /** Every row of that server id, of any user and any status. */
+  deleteDownloadedWO(recordId: string): Promise<StoreRead> {
+    return this.read('DELETE FROM workOrder WHERE recordId = ?', [recordId]);
+  }
+
+  /** Updates the user's own row of the record (saved, or else downloaded), or inserts one. */
+  private async saveOnPhone(values: WorkOrderValues): Promise<StoreWrite> {
+    const owner = this.owner();
+    const found = await this.read(
+      'SELECT id FROM workOrder WHERE recordId = ? AND ((status = ? AND userId = ?) OR (status IN (?, ?) AND userId = ?)) ' +
+        'ORDER BY id LIMIT 1',
+      [values.recordId, savedStatus, owner.id, newStatus, reassignedStatus, owner.username],
+    );
+    if (found.status !== 1) return found;
+    if (!found.data.length) return this.saveDownloadedWO(values);
+    values.id = Number(found.data.item(0)['id']);
+    const updated = await this.updateWO(values);
+    return updated.status === 1 ? { status: 1, insertedData: { insertId: values.id } } : updated;
+  }
+
+  /**
+   * A row saved on the phone, by anyone, stays as it is. Otherwise the user's downloaded row of
+   * the record is refreshed in place, keeping its owner, or a downloaded row is inserted.
+   */
+  private async storeDownload(values: WorkOrderValues): Promise<StoreWrite> {
+    const found = await this.read(
+      'SELECT id, status FROM workOrder WHERE recordId = ? AND (status = ? OR (status IN (?, ?) AND userId = ?)) ' +
+        'ORDER BY id',
+      [values.recordId, savedStatus, newStatus, reassignedStatus, this.owner().username],
+    );
+    if (found.status !== 1) return found;
+    const rows = [...found.data];
+    const saved = rows.find((row) => row['status'] === savedStatus);
+    if (saved) return { status: 1, insertedData: { insertId: Number(saved['id']), rowsAffected: 0 } };
+    if (!rows.length) return this.saveDownloadedWO(values);
+    const id = Number(rows[0]['id']);
+    const updated = await this.write(
+      `UPDATE workOrder SET ${downloadedColumns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`,
+      [...downloadedColumns.map((column) => columnValue(values, column)), id],
+    );
+    return updated.status === 1 ? { status: 1, insertedData: { insertId: id } } : updated;
+  }
+
+  // Form rows: one cached form skeleton per form and user
+
+  saveDataTOFormsTable(
+    widgets: unknown,
+    formInfo: FormInfo,
+    formType: number,
+    derivedFields?: string | null,
+  ): Promise<StoreWrite> {
+    return this.write(
+      'INSERT INTO formsTable (skeleton, formId, userId, name, version, description, createdBy, displayName, ' +
+        'formType, derivedFields) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      [
+        jsonText(widgets),
+        formInfo._id,
+        this.owner().username,
+        formInfo.name,
+        formInfo.version,
+        formInfo.description,
+        formInfo.createdBy,
+        formInfo.displayField?.[0]?.id,
+        formType,
+        derivedFields,
+      ],
+    );
+  }
+
+  /** The user's forms of one download type, narrowed by name when a search text is given. */
+  fetchFormsWidgets(formType: number, searchBy?: unknown): Promise<StoreRead> {
+    const conditions: Condition[] = [['userId = ? AND formType = ?', [this.owner().username, formType]]];
+    if (searchBy != null) conditions.push([`name ${like}`, [containsPattern(searchBy)]]);
+    return this.read(...select('formsTable', '*', conditions));
+  }
+
+  fetchFormsWidget(formId: string): Promise<StoreRead> {
+    return this.read('SELECT * FROM formsTable WHERE userId = ? AND formId = ?', [this.owner().username, formId]);
+  }
+
+  /**
+   * Marks the form as downloaded (manual flag), or stores a newer version of it: a form cached
+   * on opening (type 1) keeps the stored type, a download (type 2) sets it. The display field
+   * and the owner never change.
+   */
+  updateFormWidgetTable(
+    widgets: unknown,
+    formInfo: FormInfo,
+    formDownloadType: number,
+    manualDownload: boolean,
+    derivedFields?: string | null,
+  ): Promise<StoreWrite> {
+    const owner: Condition = ['WHERE userId = ? AND formId = ?', [this.owner().username, formInfo._id]];
+    if (manualDownload) return this.write(`UPDATE formsTable SET formType = ? ${owner[0]}`, [formDownloadType, ...owner[1]]);
+    const content = [jsonText(widgets), formInfo.name, formInfo.version, formInfo.description, formInfo.createdBy];
+    if (formDownloadType === Constants.formDownLoadedType.autoDownload) {
+      return this.write(
+        'UPDATE formsTable SET skeleton = ?, name = ?, version = ?, description = ?, createdBy = ?, derivedFields = ? ' +
+          owner[0],
+        [...content, derivedFields, ...owner[1]],
+      );
+    }
+    return this.write(
+      'UPDATE formsTable SET skeleton = ?, name = ?, version = ?, description = ?, createdBy = ?, formType = ?, ' +
+        `derivedFields = ? ${owner[0]}`,
+      [...content, formDownloadType, derivedFields, ...owner[1]],
+    );
+  }
+
+  // Tasks and assignments: one row per task or assignment and user
+
+  /** The task's rows, of any user. */
+  getTaskInfo(taskId: string): Promise<StoreRead> {
+    return this.read('SELECT * FROM task WHERE taskId = ?', [taskId]);
+  }
+
+  saveTask(taskData: TaskRow): Promise<StoreWrite> {
+    return this.upsert(
+      ['SELECT id FROM task WHERE taskId = ? AND userId = ?', [taskData.taskId, taskData.userId]],
+      [
+        'INSERT INTO task (taskId, userId, name, status, createdBy, startDate, endDate) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [
+          taskData.taskId,
+          taskData.userId,
+          taskData.name,
+          taskData.status,
+          taskData.createdBy,
+          taskData.startDate,
+          taskData.endDate,
+        ],
+      ],
+      [
+        'UPDATE task SET name = ?, status = ?, startDate = ?, endDate = ? WHERE taskId = ? AND userId = ?',
+        [taskData.name, taskData.status, taskData.startDate, taskData.endDate, taskData.taskId, taskData.userId],
+      ],
+    );
+  }
+
+  /** Status 1 when any user's download stored the task, 2 when none did, 0 on an engine error. */
+  async checkTaskDownloaded(taskId: string): Promise<{ status: 0 | 1 | 2 }> {
+    const found = await this.read('SELECT id FROM task WHERE taskId = ? LIMIT 1', [taskId]);
+    if (found.status !== 1) return found;
+    return { status: found.data.length ? 1 : 2 };
+  }
+
+  saveAssignment(assignmentData: AssignmentRow): Promise<StoreWrite> {
+    const row = assignmentData;
+    return this.upsert(
+      ['SELECT id FROM assignment WHERE assignmentId = ? AND userId = ?', [row.assignmentId, row.userId]],
+      [
+        'INSERT INTO assignment (taskId, assignmentId, formId, userId, name, startDate, endDate, status, createdBy) ' +
+          'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        [row.taskId, row.assignmentId, row.formId, row.userId, row.name, row.startDate, row.endDate, row.status, row.createdBy],
+      ],
+      [
+        'UPDATE assignment SET name = ?, startDate = ?, endDate = ?, status = ? WHERE assignmentId = ? AND userId = ?',
+        [row.name, row.startDate, row.endDate, row.status, row.assignmentId, row.userId],
+      ],
+    );
+  }
+
+  getAssignments(): Promise<StoreRead> {
+    return this.read('SELECT * FROM assignment WHERE userId = ?', [this.owner().username]);
+  }
+
+  assignmentSearch(search: unknown, filter: unknown): Promise<StoreRead> {
+    const conditions: Condition[] = [['userId = ?', [this.owner().username]]];
+    if (search != null) conditions.push([`name ${like}`, [containsPattern(search)]]);
+    if (filter != null) conditions.push(['status = ?', [filter]]);
+    return this.read(...select('assignment', '*', conditions));
+  }
+
+  /** Counts the rows of the assignment that the signed-in user saved on the phone, as `count`. */
+  checkSavedRecordCount(assignmentId: string): Promise<StoreRead> {
+    return this.read('SELECT count(*) AS count FROM workOrder WHERE assignmentId = ? AND status = ? AND userId = ?', [
+      assignmentId,
+      savedStatus,
+      this.owner().id,
+    ]);
+  }
+
+  /** Clears the user's downloaded rows of the assignment before a download; saved rows stay. */
+  async deleteDownloadedAWO(assignmentId: string): Promise<StoreDone> {
+    const deleted = await this.write(
+      'DELETE FROM workOrder WHERE assignmentId = ? AND status IN (?, ?) AND userId = ?',
+      [assignmentId, newStatus, reassignedStatus, this.owner().username],
+    );
+    return deleted.status === 1 ? { status: 1 } : deleted;
+  }
+
+  // Reference lists, shared by every user of the phone
+
+  /**
+   * Stores a batch entry by entry, all look-ups issued at once: a stored name gets the new columns
+   * and version, a new name a row. Gives no answer; an entry that fails stays as it was.
+   */
+  checkAndUpdateRefList(refData: readonly Record<string, unknown>[], version: readonly Record<string, unknown>[]): void {
+    refData.forEach((entry, index) => {
+      const name = Object.keys(entry ?? {})[0];
+      if (name === undefined) return;
+      const value = jsonText(entry[name]);
+      const listVersion = version?.[index]?.[name];
+      void this.upsert(
+        ['SELECT * FROM referenceListTabe WHERE name = ?', [name]],
+        ['INSERT INTO referenceListTabe (name, version, value) VALUES (?, ?, ?)', [name, listVersion, value]],
+        ['UPDATE referenceListTabe SET value = ?, version = ? WHERE name = ?', [value, listVersion, name]],
+      );
+    });
+  }
+
+  /** The stored rows of that list name; the facade picks the column. */
+  getRefList(dynamicDropdownTable: string, _columnName?: string): Promise<StoreRead> {
+    return this.read('SELECT * FROM referenceListTabe WHERE name = ?', [dynamicDropdownTable]);
+  }
+
+  getAllRefList(): Promise<StoreRead> {
+    return this.read('SELECT * FROM referenceListTabe');
+  }
+
+  // Running statements
+
+  private owner(): { id: string | null; username: string | null } {
+    const user = this.commonService.getUserInfo();
+    return isSignedIn(user) ? { id: user._id, username: user.username } : { id: null, username: null };
+  }
+
+  private createTable(table: TableDefinition): void {
+    this.handle?.executeSql(createTableSql(table)).catch((error: unknown) => {
+      console.error(`The table ${table.name} could not be created.`, error);
+    });
+  }
+
+  /** A look-up, then the insert when it found nothing or the update when it found a row. */
+  private async upsert(lookUp: Condition, insert: Condition, update: Condition): Promise<StoreWrite> {
+    const found = await this.read(...lookUp);
+    if (found.status !== 1) return found;
+    return this.write(...(found.data.length ? update : insert));
+  }
+
+  private async execute(sql: string, params: readonly unknown[]): Promise<SqlResult> {
+    await this.opening;
+    if (!this.handle) throw new Error('The offline store is not open.');
+    return this.handle.executeSql(sql, params);
+  }
+
+  private async read(sql: string, params: readonly unknown[] = []): Promise<StoreRead> {
+    try {
+      return { status: 1, data: (await this.execute(sql, params)).rows };
+    } catch {
+      return storeFailure();
+    }
+  }
+
+  private async write(sql: string, params: readonly unknown[]): Promise<StoreWrite> {
+    try {
+      return { status: 1, insertedData: await this.execute(sql, params) };
+    } catch {
+      return storeFailure();
+    }
+  }
+}
+
+/** A server id names a record the server knows; "null" marks one made on the phone. */
+function isServerRecordId(recordId: unknown): boolean {
+  return recordId != null && recordId !== '' && recordId !== 'null';
+}
+
+/** The record values object as its JSON text; a text is taken as JSON text already. */
+function jsonText(value: unknown): unknown {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function columnValue(values: WorkOrderValues, column: keyof WorkOrderValues): unknown {
+  return column === 'formValues' ? jsonText(values.formValues) : values[column];
+}
+
+/** Rows saved on the phone: of an assignment, of a form opened from the forms list, or all with a task. */
+function savedContext(
+  taskId: string | null | undefined,
+  formId: string | null | undefined,
+  assignmentId: string | null | undefined,
+): Condition {
+  if (taskId == null && formId == null) return ['taskId IS NOT NULL', []];
+  if (taskId == null) return ['taskId IS NULL AND formId = ?', [formId]];
+  return ['taskId = ? AND formId = ? AND assignmentId = ?', [taskId, formId, assignmentId]];
+}
+
+/** Downloaded rows: of an assignment, or all with a task; an absent id matches nothing. */
+function downloadedContext(
+  taskId: string | null | undefined,
+  formId: string | null | undefined,
+  assignmentId: string | null | undefined,
+): Condition {
+  if (taskId == null && formId == null) return ['taskId IS NOT NULL', []];
+  return ['taskId = ? AND formId = ? AND assignmentId = ?', [taskId, formId, assignmentId]];
+}
+
+/** The status code of a filter text; a text the table does not hold matches no status. */
+function statusOfFilter(filter: unknown): number | null {
+  const codes = Constants.statusValue;
+  return typeof filter === 'string' && Object.hasOwn(codes, filter) ? codes[filter] : null;
+}
+
+function select(table: string, columns: string, conditions: Condition[], tail = ''): Condition {
+  const where = conditions.map(([sql]) => `(${sql})`).join(' AND ');
+  return [`SELECT ${columns} FROM ${table} WHERE ${where} ${tail}`.trim(), conditions.flatMap(([, params]) => params)];
+}

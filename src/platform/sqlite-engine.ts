@@ -1,0 +1,73 @@
+import { Injectable, inject } from '@angular/core';
+import { NativeWorker } from './native/native-worker';
+import { SqlAnswer, SqlRequest } from './native/sql-messages';
+
+/** One result row: column name to value. */
+export type SqlRow = Record<string, unknown>;
+
+/** Result rows: a count and access by index. */
+export interface SqlRows extends ReadonlyArray<SqlRow> {
+  item(index: number): SqlRow;
+}
+
+export interface SqlResult {
+  rows: SqlRows;
+  /** The id given to the row that an insert added; absent for every other statement. */
+  insertId?: number;
+  rowsAffected: number;
+}
+
+export interface SqliteDatabase {
+  /** Runs one statement with its values bound in order; rejects on an engine error. */
+  executeSql(sql: string, params?: readonly unknown[]): Promise<SqlResult>;
+}
+
+export interface SqliteOpenOptions {
+  name: string;
+  /** The engine's folder for the file; "default" is the app's standard database folder. */
+  location: string;
+}
+
+/**
+ * The on-device SQLite engine. A database runs its statements one at a time in the order in
+ * which they were issued; the store opens no transactions and relies on that order.
+ */
+export abstract class SqliteEngine {
+  abstract openDatabase(options: SqliteOpenOptions): Promise<SqliteDatabase>;
+}
+
+export function toSqlRows(rows: SqlRow[]): SqlRows {
+  const item = (index: number) => rows[index];
+  return Object.defineProperty(rows, 'item', { value: item }) as unknown as SqlRows;
+}
+
+export function toSqlResult(answer: SqlAnswer): SqlResult {
+  return { ...answer, rows: toSqlRows(answer.rows) };
+}
+
+/** The engine in the native worker, on a file that survives restarts and a killed web view. */
+@Injectable()
+export class WebSqliteEngine extends SqliteEngine {
+  private readonly worker = inject(NativeWorker);
+  private persistenceAsked = false;
+
+  async openDatabase(options: SqliteOpenOptions): Promise<SqliteDatabase> {
+    this.askForPersistentStorage();
+    const path = await this.call<string>({ kind: 'open', ...options });
+    return {
+      executeSql: async (sql, params = []) =>
+        toSqlResult(await this.call<SqlAnswer>({ kind: 'execute', path, sql, params: [...params] })),
+    };
+  }
+
+  private call<T>(request: SqlRequest): Promise<T> {
+    return this.worker.call<T>('sql', request);
+  }
+
+  /** Without it the browser may evict the origin's files, the database among them, under storage pressure. */
+  private askForPersistentStorage(): void {
+    if (this.persistenceAsked) return;
+    this.persistenceAsked = true;
+    navigator.storage?.persist?.().catch(() => undefined);
+  }
+}
