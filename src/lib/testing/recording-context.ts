@@ -10,6 +10,12 @@ const pathCalls = new Set(['beginPath', 'moveTo', 'lineTo', 'bezierCurveTo', 'ar
 export class RecordingContext {
   readonly calls: RecordedCall[] = [];
   pixel: [number, number, number, number] = [0, 0, 0, 255];
+  // A real context's starting state, so that code reading it back gets what a browser gives.
+  fillStyle: unknown = '#000000';
+  strokeStyle: unknown = '#000000';
+  lineWidth = 1;
+  lineJoin = 'miter';
+  lineCap = 'butt';
 
   constructor(readonly canvas: { width: number; height: number }) {}
 
