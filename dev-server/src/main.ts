@@ -12,6 +12,7 @@ const { app, data } = await buildServer({
   dataDir: join(root, 'dev-server/data'),
   logger: false,
   clientKey: process.env['CLIENT_KEY'],
+  passPhrase: process.env['PASS_PHRASE'],
 });
 await app.listen({ host, port });
 const [demoUser] = data()['users'] as { username: string; password: string }[];

@@ -86,7 +86,7 @@ describe('dev-server', () => {
     (server.data()['users'] as unknown[]).length = 0;
     await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/api/v1/echo/1', status: 500 } });
     await server.app.inject({ method: 'POST', url: '/__test/reset' });
-    expect(server.data()['users']).toHaveLength(1);
+    expect(server.data()['users']).toHaveLength(4);
     expect((await server.app.inject('/api/v1/echo/1')).statusCode).toBe(200);
   });
 });

@@ -2,6 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type DemoData, loadDemoData } from './demo-data.ts';
 import { registerDemoRoutes } from './demo-routes.ts';
 import { Sessions, defaultClientKey, registerSessionChecks, registerSessionControl } from './session.ts';
+import { defaultPassPhrase } from './password-text.ts';
+import { registerSignInRoutes } from './sign-in-routes.ts';
 import { registerStaticApp } from './static-app.ts';
 import { registerTestControls } from './test-controls.ts';
 
@@ -13,6 +15,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** The X-Key every request with the session headers must carry. */
   clientKey?: string;
+  /** The pass phrase of the password texts the app sends. */
+  passPhrase?: string;
 }
 
 export interface DevServer {
@@ -33,6 +37,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   registerSessionChecks(app, sessions, options.clientKey ?? defaultClientKey);
   registerSessionControl(app, sessions, () => data['users'] as { _id: string }[]);
   registerDemoRoutes(app);
+  registerSignInRoutes(app, sessions, () => data, options.passPhrase ?? defaultPassPhrase);
   await registerStaticApp(app, options.appDir);
   return { app, data: () => data };
 }

@@ -45,7 +45,7 @@ describe('session checks and the reply envelope', () => {
   it('each issued token belongs to its user; a reset forgets every token', async () => {
     const second = (await server.app.inject({ method: 'POST', url: '/__test/session', payload: { userId: demoUserId } })).json();
     expect(second.token).not.toBe(token);
-    expect(second.user).toMatchObject({ _id: demoUserId, username: '1001' });
+    expect(second.user).toMatchObject({ _id: demoUserId, username: '10000001' });
     expect(second.user).not.toHaveProperty('password');
     await server.app.inject({ method: 'POST', url: '/__test/reset' });
     expect((await echo(session())).statusCode).toBe(401);
