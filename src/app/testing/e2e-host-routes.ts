@@ -7,4 +7,5 @@ import { Routes } from '@angular/router';
 export const e2eHostRoutes: Routes = [
   { path: '__host/rest-client', loadComponent: () => import('./rest-client-host.page').then((m) => m.RestClientHostPage) },
   { path: '__host/form', loadComponent: () => import('../dynamic-form/testing/form-host.page').then((m) => m.FormHostPage) },
+  { path: '__host/canvas', loadComponent: () => import('../../lib/testing/canvas-host.page').then((m) => m.CanvasHostPage) },
 ];
