@@ -8,6 +8,14 @@ interface TestHook {
   statusBar: { colors: string[] };
   splashScreen: { hideCount: number };
   permissions: { requests: string[][] };
+  /** The store facade, created on first use; its answers come back as plain data. */
+  store: Record<string, (...args: unknown[]) => Promise<StoreAnswer>>;
+}
+
+export interface StoreAnswer {
+  status: number;
+  data?: Record<string, unknown>[];
+  insertedData?: { insertId?: number };
 }
 
 declare global {

@@ -11,6 +11,7 @@ import { PushMessaging, WebPushMessaging } from './push';
 import { ServerTrust, WebServerTrust } from './server-trust';
 import { DeviceSplashScreen, WebSplashScreen } from './splash-screen';
 import { DeviceStatusBar, WebStatusBar } from './status-bar';
+import { SqliteEngine, WebSqliteEngine } from './sqlite-engine';
 
 /** The device layer of this build. Test builds replace this file with the fakes. */
 export function providePlatform(): Provider[] {
@@ -26,6 +27,7 @@ export function providePlatform(): Provider[] {
     { provide: NetworkState, useClass: WebNetworkState },
     { provide: DevicePosition, useClass: WebDevicePosition },
     { provide: PushMessaging, useClass: WebPushMessaging },
+    { provide: SqliteEngine, useClass: WebSqliteEngine },
     { provide: FileStore, useClass: WebFileStore },
   ];
 }

@@ -1,5 +1,6 @@
-import { NgZone, Provider, inject, provideAppInitializer } from '@angular/core';
+import { Injector, NgZone, Provider, inject, provideAppInitializer } from '@angular/core';
 import { ROUTES, Router } from '@angular/router';
+import { QueryProcessService } from '../../app/offline/query-process.service';
 import { e2eHostRoutes } from '../../app/testing/e2e-host-routes';
 import { AndroidPermissions } from '../android-permissions';
 import { AppExit } from '../app-exit';
@@ -13,6 +14,7 @@ import { PushMessaging } from '../push';
 import { ServerTrust } from '../server-trust';
 import { DeviceSplashScreen } from '../splash-screen';
 import { DeviceStatusBar } from '../status-bar';
+import { SqliteEngine, WebSqliteEngine } from '../sqlite-engine';
 import {
   FakeAndroidPermissions,
   FakeAppExit,
@@ -46,6 +48,8 @@ export function providePlatform(): Provider[] {
     ...fakes.map(([token, fake]) => ({ provide: token, useClass: fake })),
     { provide: HardwareBackButton, useClass: WebHardwareBackButton },
     { provide: KeyValueStore, useClass: WebKeyValueStore },
+    // The real database in the worker, so a saved row survives a killed browser.
+    { provide: SqliteEngine, useClass: WebSqliteEngine },
     // The browser's own network events, which the tests drive with the context's offline switch.
     { provide: NetworkState, useClass: WebNetworkState },
     { provide: FileStore, useClass: WebFileStore },
@@ -53,6 +57,7 @@ export function providePlatform(): Provider[] {
     provideAppInitializer(() => {
       const router = inject(Router);
       const zone = inject(NgZone);
+      const injector = inject(Injector);
       (window as unknown as { __e2e: unknown }).__e2e = {
         openAddress: (address: string) => zone.run(() => router.navigateByUrl(address)),
         statusBar: inject(DeviceStatusBar),
@@ -63,6 +68,10 @@ export function providePlatform(): Provider[] {
         position: inject(DevicePosition),
         push: inject(PushMessaging),
         keyValue: inject(KeyValueStore),
+        // Created on first use, as the first screen that needs the store creates it.
+        get store() {
+          return injector.get(QueryProcessService);
+        },
       };
     }),
   ] as Provider[];

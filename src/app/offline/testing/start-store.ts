@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { Injector } from '@angular/core';
 import { PlatformReady } from '../../../platform/platform-ready';
 import { SqlRow, SqliteEngine } from '../../../platform/sqlite-engine';
