@@ -4,7 +4,7 @@ import { loadPlaceholder } from './placeholder/placeholder.page';
 
 // No entry for the empty start address and no catch-all: an unknown address opens nothing.
 const routes: Routes = [
-  { path: 'login', loadChildren: loadPlaceholder('Sign-in') },
+  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   { path: 'changePassword/:username/:userType', loadChildren: loadPlaceholder('Password change') },
   { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
   { path: 'blue-tooth-devices', loadChildren: loadPlaceholder('Bluetooth GPS receiver') },

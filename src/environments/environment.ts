@@ -8,4 +8,7 @@ export const environment = {
   // Sent as X-Key with every request that carries the session headers; the stand-in server
   // expects the same value (dev-server setting CLIENT_KEY). It identifies the app, not the user.
   clientKey: 'fw',
+  // Pass phrase of the password encryption, shared with the app server (the stand-in server's
+  // setting PASS_PHRASE). Never shown or logged.
+  passPhrase: 'fwDemoPhrase#2026!',
 };

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { AndroidPermissions, WebAndroidPermissions } from './android-permissions';
 import { AppExit, WebAppExit } from './app-exit';
+import { DeviceInfo, WebDeviceInfo } from './device-info';
 import { FileStore, WebFileStore } from './files';
 import { HardwareBackButton, WebHardwareBackButton } from './hardware-back-button';
 import { KeyValueStore, WebKeyValueStore } from './key-value-store';
@@ -28,6 +29,7 @@ export function providePlatform(): Provider[] {
     { provide: DevicePosition, useClass: WebDevicePosition },
     { provide: PushMessaging, useClass: WebPushMessaging },
     { provide: SqliteEngine, useClass: WebSqliteEngine },
+    { provide: DeviceInfo, useClass: WebDeviceInfo },
     { provide: FileStore, useClass: WebFileStore },
   ];
 }

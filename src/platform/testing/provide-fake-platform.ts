@@ -4,6 +4,7 @@ import { QueryProcessService } from '../../app/offline/query-process.service';
 import { e2eHostRoutes } from '../../app/testing/e2e-host-routes';
 import { AndroidPermissions } from '../android-permissions';
 import { AppExit } from '../app-exit';
+import { DeviceInfo } from '../device-info';
 import { FileStore, WebFileStore } from '../files';
 import { HardwareBackButton, WebHardwareBackButton } from '../hardware-back-button';
 import { KeyValueStore, WebKeyValueStore } from '../key-value-store';
@@ -23,6 +24,7 @@ import {
   FakeSplashScreen,
   FakeStatusBar,
 } from './fake-device-chrome';
+import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDevicePosition } from './fake-device-position';
 import { FakePushMessaging } from './fake-push-messaging';
 
@@ -43,6 +45,7 @@ export function providePlatform(): Provider[] {
     [AppExit, FakeAppExit],
     [DevicePosition, FakeDevicePosition],
     [PushMessaging, FakePushMessaging],
+    [DeviceInfo, FakeDeviceInfo],
   ];
   return [
     ...fakes.map(([token, fake]) => ({ provide: token, useClass: fake })),
@@ -67,6 +70,7 @@ export function providePlatform(): Provider[] {
         appExit: inject(AppExit),
         position: inject(DevicePosition),
         push: inject(PushMessaging),
+        deviceInfo: inject(DeviceInfo),
         keyValue: inject(KeyValueStore),
         // Created on first use, as the first screen that needs the store creates it.
         get store() {

@@ -1,0 +1,158 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { EMPTY, Observable, catchError } from 'rxjs';
+import { DeviceInfo } from '../../platform/device-info';
+import { PushMessaging } from '../../platform/push';
+import { ApiUrls } from '../constants/api-urls';
+import { apiPath } from '../constants/api-path';
+import { Constants } from '../constants/constants';
+import { DisplayConstants } from '../constants/display-constants';
+import { QueryProcessService } from '../offline/query-process.service';
+import { AlertService } from '../sharedServices/alert.service';
+import { CommonService } from '../sharedServices/common.service';
+import { DownloadService } from '../sharedServices/download.service';
+import { LoadingService } from '../sharedServices/loading.service';
+import { HttpFailure, OfflineReply, RawHttpAnswer, RestApiService, ServerReply } from '../sharedServices/rest-api.service';
+import { StorageService } from '../sharedServices/storage.service';
+import { UserInfo } from '../sharedServices/user-info';
+
+/** The sign-in request body, fields in the order the app server expects. */
+export interface SignInRequest {
+  username: string;
+  password: string;
+  manufacturer: string;
+  model: string;
+  platform: string;
+  UUID: string;
+  version: string;
+  appVersion: string;
+  type: 2;
+}
+
+interface LoginReply {
+  status?: number;
+  message?: string;
+  user?: Record<string, unknown>[];
+  token?: string;
+  mapType?: string;
+  appVersion?: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class LoginService {
+  private readonly rest = inject(RestApiService);
+  private readonly commonService = inject(CommonService);
+  private readonly storageService = inject(StorageService);
+  private readonly alertService = inject(AlertService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly queryProcess = inject(QueryProcessService);
+  private readonly downloadService = inject(DownloadService);
+  private readonly router = inject(Router);
+  private readonly push = inject(PushMessaging);
+  private readonly deviceInfo = inject(DeviceInfo);
+
+  login(request: SignInRequest, url: string): void {
+    if (this.commonService.getApplicationNetworkStatus() !== true) {
+      void this.alertService.presentAlert(Constants.checkNetwork);
+      return;
+    }
+    void this.loadingService.present();
+    this.rest.loginService(url, request).subscribe({
+      next: (answer) => this.onLoginAnswer(answer),
+      error: (failure: HttpFailure) => {
+        void this.loadingService.dismiss();
+        this.commonService.showErrorResponseAlert(failure.status, failure.message);
+      },
+    });
+  }
+
+  /** Shows the overlay and asks for a forgotten password; emits the reply, nothing on failure. */
+  forgotPassword(body: { username: string; type: 2 }): Observable<ServerReply | OfflineReply> {
+    void this.loadingService.present();
+    return this.rest.postServiceProcesswithoutHeader(ApiUrls.forgotPassword, body).pipe(
+      catchError(() => {
+        void this.loadingService.dismiss();
+        void this.alertService.presentAlert(DisplayConstants.properties.internalServerProblem);
+        return EMPTY;
+      }),
+    );
+  }
+
+  /** Brings the stored reference lists up to date, and always ends on home. */
+  async getAllRefList(): Promise<void> {
+    const stored = await this.queryProcess.getAllRefList();
+    if (stored.status !== 1 || stored.data.length === 0) {
+      this.openHome();
+      return;
+    }
+    const refList = stored.data.map(({ name, version }) => ({ name, version }));
+    this.rest.postServiceProcess(ApiUrls.referenceList, { refList }).subscribe({
+      next: (reply) => {
+        this.openHome();
+        const lists = (reply as ServerReply)['referenceList'];
+        const versions = (reply as ServerReply)['version'];
+        if (Array.isArray(lists) && lists.length > 0) {
+          this.downloadService.downloadRerList(lists, Array.isArray(versions) ? versions : []);
+        }
+      },
+      error: () => this.openHome(),
+    });
+  }
+
+  private onLoginAnswer(answer: RawHttpAnswer): void {
+    void this.loadingService.dismiss();
+    let reply: LoginReply;
+    try {
+      reply = JSON.parse(answer.data) as LoginReply;
+    } catch {
+      void this.alertService.presentAlert(Constants.internalServerProblem);
+      return;
+    }
+    if (typeof reply.appVersion === 'string') {
+      this.commonService.setAppVersion(reply.appVersion);
+      this.storageService.storeVersionApp(reply.appVersion);
+    }
+    if (reply.status !== 200) {
+      void this.alertService.presentAlert(reply.message || Constants.internalServerProblem);
+      return;
+    }
+    const user = reply.user?.[0];
+    if (!user || !reply.token) {
+      void this.alertService.presentAlert(Constants.internalServerProblem);
+      return;
+    }
+    if (user['type'] !== 2) {
+      void this.alertService.presentAlert(Constants.invalidUser);
+      return;
+    }
+    const account = (user['accounts'] as { _id?: string; name?: string }[] | undefined)?.[0];
+    const userInfo = { ...user, groupid: account?._id, groupname: account?.name, token: reply.token } as UserInfo;
+    this.commonService.setUserInfo(userInfo);
+    if (userInfo.isFirstLogin) {
+      // Each value is one route segment: the router encodes a "/" in a name.
+      void this.router.navigate(['changePassword', String(userInfo.username), String(userInfo.type)]);
+    } else {
+      this.storageService.storeUserInfo(userInfo);
+      const mapType = reply.mapType ?? '';
+      this.commonService.setMapType(mapType);
+      this.storageService.mapInfo(mapType);
+      void this.getAllRefList();
+    }
+    void this.registerPushKey(userInfo);
+  }
+
+  private async registerPushKey(userInfo: UserInfo): Promise<void> {
+    const [token, facts] = await Promise.all([
+      this.push.getToken().catch(() => null),
+      this.deviceInfo.getFacts().catch(() => undefined),
+    ]);
+    if (!token) return;
+    this.rest
+      .putServiceProcess(apiPath(ApiUrls.sendDeviceKey, userInfo._id), { fcmKey: token, UUID: facts?.uuid ?? '' }, this.rest.getHeadersForGet())
+      .subscribe({ error: () => undefined });
+  }
+
+  private openHome(): void {
+    void this.router.navigate(['dashboard']);
+  }
+}
