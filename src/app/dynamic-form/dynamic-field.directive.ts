@@ -23,8 +23,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function restoreRows(rows: FormArray, stored: unknown): void {
   if (!Array.isArray(stored)) return;
   stored.forEach((row, index) => {
-    if (index < rows.length && isRecord(row)) rows.at(index).patchValue(row);
+    if (index < rows.length && isRecord(row)) rows.at(index).patchValue(row, { onlySelf: true });
   });
+  rows.updateValueAndValidity({ onlySelf: true });
 }
 
 /**
@@ -91,7 +92,7 @@ export class DynamicFieldDirective implements OnInit, OnChanges {
       }
       return;
     }
-    control?.setValue(stored ?? null);
+    control?.setValue(stored ?? null, { onlySelf: true });
   }
 
   /** Appends that many new empty rows to the table's row array. */
@@ -104,7 +105,8 @@ export class DynamicFieldDirective implements OnInit, OnChanges {
 
   /**
    * A stored value (anything but absent or the empty text) goes into the field's control, also
-   * for a field that starts hidden, so that showing it later shows what was saved.
+   * for a field that starts hidden, so that showing it later shows what was saved. The container
+   * computes the group's value and status once all fields are in place.
    */
   private restoreStoredValue(): void {
     const stored = this.data?.[this.config.id];
@@ -112,7 +114,7 @@ export class DynamicFieldDirective implements OnInit, OnChanges {
     const control = this.tableWidgetArray;
     try {
       if (control instanceof FormArray) restoreRows(control, stored);
-      else control?.setValue(stored);
+      else control?.setValue(stored, { onlySelf: true });
     } catch {
       // A value the control refuses leaves the definition's first value.
     }

@@ -131,7 +131,7 @@ describe('DynamicFormComponent', () => {
       const form = renderForm(tableSection('poles'), {
         recordData: { poles: [{ poleNo: '1', poleKind: 'wood' }, { poleNo: '2', other: 'x' }] },
       });
-      expect(form.engine.form.getRawValue().poles).toEqual([
+      expect(form.engine.form.value.poles).toEqual([
         { poleNo: '1', poleKind: 'wood', poleNote: '' },
         { poleNo: '2', poleKind: '', poleNote: '' },
       ]);
@@ -141,7 +141,7 @@ describe('DynamicFormComponent', () => {
       const form = renderForm(tableSection('poles'), { recordData: { poles: [{ poleNo: '1' }, { poleNo: '2' }] } });
       form.host.recordData = { poles: [{ poleNo: 'a' }, { poleNo: 'b' }, { poleNo: 'c' }] };
       form.redraw();
-      expect(form.engine.form.getRawValue().poles.map((row: { poleNo: string }) => row.poleNo)).toEqual(['a', 'b', 'c']);
+      expect(form.engine.form.value.poles.map((row: { poleNo: string }) => row.poleNo)).toEqual(['a', 'b', 'c']);
     });
 
     it('after the container is destroyed the table registries are empty and the open heading stays', () => {
@@ -161,7 +161,7 @@ describe('DynamicFormComponent', () => {
       form.host.config = [text('a'), ...tableSection('poles')];
       form.host.recordData = { a: 'saved', poles: [{}, {}] };
       form.redraw();
-      expect(form.engine.form.get('a')!.value).toBe('saved');
+      expect(form.engine.form.value.a).toBe('saved');
       expect((form.engine.form.get('poles') as FormArray).length).toBe(2);
       form.host.recordData = { a: 'other' };
       form.redraw();
@@ -193,7 +193,7 @@ describe('DynamicFormComponent', () => {
       const form = renderForm([text('a', { isRequired: true })]);
       expect(form.engine.valid).toBe(false);
       expect(messagesOf(form.element, 'a')).toEqual([]);
-      const entry = form.element.querySelector('[data-field="a"] ion-input')!;
+      const entry = form.element.querySelector('[data-field="a"] input')!;
       typeInto(entry, 'x');
       form.redraw();
       expect(messagesOf(form.element, 'a')).toEqual([]);

@@ -69,8 +69,8 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
   private readonly formState = inject(FormDataDistributionService);
   private readonly commonService = inject(CommonService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  /** New widgets were created in this pass; their start rules may have hidden or shown earlier fields. */
-  private redrawAfterStart = false;
+  /** An input changed: widgets may have started and values been restored field by field. */
+  private settleAfterRender = false;
 
   get isSkeletonList(): boolean {
     return Array.isArray(this.config);
@@ -97,17 +97,22 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
 
   ngOnInit(): void {
     this.createGroup();
+    this.settleAfterRender = true;
   }
 
   ngOnChanges(): void {
-    if (this.form) this.reconcile();
+    if (!this.form) return;
+    this.reconcile();
+    this.settleAfterRender = true;
   }
 
-  // Widgets start one by one, so a widget's start rules can change the visibility of fields
-  // drawn before it in the same pass: draw the form once more when a pass created widgets.
+  // The field directives restore values without recomputing the whole group each time, and
+  // widgets start one by one, so a widget's start rules can change the visibility of fields drawn
+  // before it: once the fields are in place, compute the group once and draw the form again.
   ngAfterViewChecked(): void {
-    if (!this.redrawAfterStart) return;
-    this.redrawAfterStart = false;
+    if (!this.settleAfterRender) return;
+    this.settleAfterRender = false;
+    this.form.updateValueAndValidity();
     this.changeDetector.detectChanges();
   }
 
@@ -147,8 +152,10 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
       if (handled.has(entry.id)) continue;
       handled.add(entry.id);
       this.addEntry(entry);
-      this.redrawAfterStart = true;
     }
+    // Controls are registered one by one and the group's value and status computed once:
+    // recomputing them per added control makes a big form quadratic.
+    this.form.updateValueAndValidity();
   }
 
   private addEntry(entry: WidgetDefinition): void {
@@ -162,7 +169,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
       }
       this.config.splice(this.config.indexOf(entry), 1);
     } else {
-      this.form.addControl(entry.id, this.createControl(entry));
+      this.form.registerControl(entry.id, this.createControl(entry));
     }
   }
 
@@ -185,7 +192,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
     templates[id] = this.tableWidgetControls;
     this.formState.setTableWidgetsControllers(templates);
 
-    this.form.addControl(id, new FormArray([this.returnItem()]));
+    this.form.registerControl(id, new FormArray([this.returnItem()]));
     this.pushItems(storedRowCount(this.parseStoredRows(id)));
 
     this.tableWidgetData = [];

@@ -16,7 +16,8 @@ export interface RenderTiming {
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 async function hydrated(root: HTMLElement): Promise<void> {
-  const pending = () => root.querySelector('ion-input:not(.hydrated), ion-textarea:not(.hydrated), ion-checkbox:not(.hydrated), ion-card:not(.hydrated)');
+  const pending = () =>
+    [...root.querySelectorAll('*')].some((node) => node.tagName.startsWith('ION-') && !node.classList.contains('hydrated'));
   while (pending()) await nextFrame();
   await nextFrame();
 }

@@ -68,10 +68,10 @@ export function renderForm(
   };
 }
 
-/** Types into an entry the way the screen framework reports it. */
+/** Types into an entry the way the browser reports it. */
 export function typeInto(entry: Element, value: string): void {
   (entry as HTMLInputElement).value = value;
-  entry.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+  entry.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
 /** Taps a tick box the way the screen framework reports it. */

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { IonCard, IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
 import { DependentFieldRules } from '../dependent-field-rules';
 import { ValidationComponent } from '../validation/validation.component';
 import { WidgetOption } from '../widget-definition';
@@ -16,12 +16,12 @@ function isFilled(value: unknown): boolean {
  */
 @Component({
   selector: 'app-form-check-box',
-  imports: [IonCard, IonCheckbox, IonItem, IonList, FieldLabelComponent, ValidationComponent],
+  imports: [IonCheckbox, IonItem, IonList, FieldLabelComponent, ValidationComponent],
   template: `
     @if (isShown) {
       <div class="form-widget" [attr.data-field]="config.id">
         <app-field-label [label]="config.label" [required]="isRequired" />
-        <ion-card class="entry-card">
+        <div class="entry-card">
           <ion-list lines="none">
             @for (option of config.options ?? []; track $index) {
               <ion-item>
@@ -36,7 +36,7 @@ function isFilled(value: unknown): boolean {
               </ion-item>
             }
           </ion-list>
-        </ion-card>
+        </div>
         <app-validation [dynamicFormControlRef]="control" />
       </div>
     }

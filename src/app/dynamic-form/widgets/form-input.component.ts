@@ -1,6 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonCard, IonInput } from '@ionic/angular';
 import { ValidationComponent } from '../validation/validation.component';
 import { FieldLabelComponent } from './field-label.component';
 import { FormWidget } from './form-widget';
@@ -8,14 +6,21 @@ import { FormWidget } from './form-widget';
 /** Widget `textBox`: one line of text. */
 @Component({
   selector: 'app-form-input',
-  imports: [ReactiveFormsModule, IonCard, IonInput, FieldLabelComponent, ValidationComponent],
+  imports: [FieldLabelComponent, ValidationComponent],
   template: `
     @if (isShown) {
       <div class="form-widget" [attr.data-field]="config.id">
         <app-field-label [label]="config.label" [required]="isRequired" />
-        <ion-card class="entry-card">
-          <ion-input type="text" [formControl]="formControl" [placeholder]="config.placeholder ?? ''" />
-        </ion-card>
+        <div class="entry-card">
+          <input
+            class="entry"
+            type="text"
+            [value]="formControl.value ?? ''"
+            [disabled]="formControl.disabled"
+            [placeholder]="config.placeholder ?? ''"
+            (input)="entered($any($event.target).value)"
+          />
+        </div>
         <app-validation [dynamicFormControlRef]="control" />
       </div>
     }

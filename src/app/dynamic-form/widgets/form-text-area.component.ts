@@ -1,6 +1,4 @@
 import { Component } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonCard, IonTextarea } from '@ionic/angular';
 import { ValidationComponent } from '../validation/validation.component';
 import { FieldLabelComponent } from './field-label.component';
 import { FormWidget } from './form-widget';
@@ -8,14 +6,21 @@ import { FormWidget } from './form-widget';
 /** Widget `textArea`: several lines of text. */
 @Component({
   selector: 'app-form-text-area',
-  imports: [ReactiveFormsModule, IonCard, IonTextarea, FieldLabelComponent, ValidationComponent],
+  imports: [FieldLabelComponent, ValidationComponent],
   template: `
     @if (isShown) {
       <div class="form-widget" [attr.data-field]="config.id">
         <app-field-label [label]="config.label" [required]="isRequired" />
-        <ion-card class="entry-card">
-          <ion-textarea [formControl]="formControl" [placeholder]="config.placeholder ?? ''" />
-        </ion-card>
+        <div class="entry-card">
+          <textarea
+            class="entry"
+            rows="3"
+            [value]="formControl.value ?? ''"
+            [disabled]="formControl.disabled"
+            [placeholder]="config.placeholder ?? ''"
+            (input)="entered($any($event.target).value)"
+          ></textarea>
+        </div>
         <app-validation [dynamicFormControlRef]="control" />
       </div>
     }

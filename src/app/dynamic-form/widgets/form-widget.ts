@@ -63,6 +63,12 @@ export abstract class FormWidget implements OnInit {
   /** Called on the current expanded heading at start and on every later change. */
   protected headingChanged(): void {}
 
+  /** A value the user entered: the field takes it and counts as changed. */
+  entered(value: unknown): void {
+    this.formControl.setValue(value);
+    this.formControl.markAsDirty();
+  }
+
   /** Records this field's type in the form's field-type registry. */
   protected recordFieldType(type: string): void {
     const types = this.formState.getTypeList();
