@@ -160,8 +160,8 @@ export class QueryService {
     _filterBy: unknown,
   ): Promise<StoreRead> {
     const conditions: Condition[] = [
-      ['userId = ? AND status = ?', [this.owner().id, savedStatus]],
       savedContext(taskId, formId, assignmentId),
+      ['status = ? AND userId = ?', [savedStatus, this.owner().id]],
     ];
     if (searchBy != null) conditions.push([`displayValue ${like}`, [containsPattern(searchBy)]]);
     return this.read(...select('workOrder', '*', conditions, 'ORDER BY id'));
@@ -189,11 +189,11 @@ export class QueryService {
     filter: unknown,
   ): Promise<StoreRead> {
     const conditions: Condition[] = [
-      ['userId = ?', [this.owner().username]],
       downloadedContext(taskId, formId, assignmentId),
       filter != null
         ? ['status = ?', [statusOfFilter(filter)]]
         : ['status IN (?, ?)', [newStatus, reassignedStatus]],
+      ['userId = ?', [this.owner().username]],
     ];
     if (searchBy != null) conditions.push([`displayValue ${like}`, [containsPattern(searchBy)]]);
     const [sql, params] = select('workOrder', downloadedListColumns, conditions, 'ORDER BY id LIMIT ? OFFSET ?');
@@ -493,7 +493,7 @@ function savedContext(
 ): Condition {
   if (taskId == null && formId == null) return ['taskId IS NOT NULL', []];
   if (taskId == null) return ['taskId IS NULL AND formId = ?', [formId]];
-  return ['taskId = ? AND formId = ? AND assignmentId = ?', [taskId, formId, assignmentId]];
+  return ['assignmentId = ? AND taskId = ? AND formId = ?', [assignmentId, taskId, formId]];
 }
 
 /** Downloaded rows: of an assignment, or all with a task; an absent id matches nothing. */
@@ -503,7 +503,7 @@ function downloadedContext(
   assignmentId: string | null | undefined,
 ): Condition {
   if (taskId == null && formId == null) return ['taskId IS NOT NULL', []];
-  return ['taskId = ? AND formId = ? AND assignmentId = ?', [taskId, formId, assignmentId]];
+  return ['assignmentId = ? AND taskId = ? AND formId = ?', [assignmentId, taskId, formId]];
 }
 
 /** The status code of a filter text; a text the table does not hold matches no status. */
@@ -512,6 +512,7 @@ function statusOfFilter(filter: unknown): number | null {
   return typeof filter === 'string' && Object.hasOwn(codes, filter) ? codes[filter] : null;
 }
 
+/** The conditions are tested in the order given: the most selective first keeps table scans short. */
 function select(table: string, columns: string, conditions: Condition[], tail = ''): Condition {
   const where = conditions.map(([sql]) => `(${sql})`).join(' AND ');
   return [`SELECT ${columns} FROM ${table} WHERE ${where} ${tail}`.trim(), conditions.flatMap(([, params]) => params)];
