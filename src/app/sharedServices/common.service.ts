@@ -3,10 +3,22 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { Constants } from '../constants/constants';
 import { DisplayConstants } from '../constants/display-constants';
 import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
 import { StoredUser } from './user-info';
+import {
+  WorkOrderListKeys,
+  WorkOrderMapGroups,
+  WorkOrderRow,
+  addToGroup,
+  buildWorkOrderFeature,
+  emptyMapGroups,
+  removeFromGroups,
+  splitPosition,
+  toggleOnMap,
+} from './work-order-map-groups';
 import { DownloadProgress, FormSaveNotice, WOData } from './wo-data';
 
 /** The empty text stands for "nothing yet" in the replaying streams and several holders. */
@@ -82,6 +94,8 @@ export class CommonService {
   private fromId: string | undefined;
   private toId: string | undefined;
   private consumerIconStatus = false;
+  private selectedObjectToShowOnMap: WorkOrderMapGroups = emptyMapGroups();
+  private selectedWorkordersCount = 0;
 
   // Sign-in and settings
   setUserInfo(userInfo: StoredUser): void { this.userInfo = userInfo; }
@@ -148,6 +162,8 @@ export class CommonService {
   setWODBInfo(info: unknown): void { this.wODBInfo = info; }
   getWODBInfo(): unknown { return this.wODBInfo; }
   setPageData(rows: unknown): void { this.pageData = rows; }
+  setSelectedWorkordersCount(count: number): void { this.selectedWorkordersCount = count; }
+  getSelectedWorkordersCount(): number { return this.selectedWorkordersCount; }
   setTaskDueDate(date: unknown): void { this.taskDueDate = date; }
 
   // Downloads and sync
@@ -190,6 +206,29 @@ export class CommonService {
   setConsumerIconStatus(show: boolean): void { this.consumerIconStatus = show; }
   getConsumerIconStatus(): boolean { return this.consumerIconStatus; }
   setStatus(flag: boolean): void { this.selected = flag; }
+
+  // The work-order map groups: the rows selected for the map, one group per record status
+  /** Puts the row on the map, or takes it off when it is there; only while online. */
+  setSelectedObjectToShowOnMap(object: WorkOrderRow, displayFieldId: string, workOrderListKeys: WorkOrderListKeys): void {
+    toggleOnMap(this.selectedObjectToShowOnMap, object, displayFieldId, workOrderListKeys, this.mapType);
+  }
+  prepareselectedObjcetsToshowOnMapObj(
+    object: WorkOrderRow,
+    latLongs: unknown,
+    displayFieldId: string,
+    workOrderListKeys: WorkOrderListKeys,
+  ): void {
+    const position = splitPosition(latLongs);
+    if (!position) return;
+    const feature = buildWorkOrderFeature(object, position, displayFieldId, workOrderListKeys, this.mapType);
+    addToGroup(this.selectedObjectToShowOnMap, object[workOrderListKeys.status], feature);
+  }
+  removeExistingObjcet(object: WorkOrderRow): 0 | 1 {
+    return removeFromGroups(this.selectedObjectToShowOnMap, object, Constants.workOrderListKeys);
+  }
+  makeDefaultSelectedObjectToShowOnMap(): void { this.selectedObjectToShowOnMap = emptyMapGroups(); }
+  getSelectedObjectToShowOnMap(): WorkOrderMapGroups { return this.selectedObjectToShowOnMap; }
+  setSelectedObjectToShowFromMap(groups: WorkOrderMapGroups): void { this.selectedObjectToShowOnMap = groups; }
 
   /** Back one screen through the screen framework's back navigation. */
   goBack(): void {
