@@ -5,8 +5,6 @@ import { OpfsPool, openOpfsPool } from './opfs-pool';
 import { runStatement } from './run-statement';
 import { SqlRequest } from './sql-messages';
 
-const pageCacheKiB = 32 * 1024;
-
 /**
  * The SQLite host: opens databases in the private file pool and runs their statements one at
  * a time in the order in which they arrived. Each statement is its own transaction and is on
@@ -37,11 +35,7 @@ export class SqlHost implements NativeHandler {
     const path = `/${location}/${name}`;
     if (!this.databases.has(path)) {
       const { files } = await this.loadPool();
-      const db = new files.OpfsSAHPoolDb(path);
-      // The lists and searches scan whole tables (the store has no indexes): a page cache that
-      // holds some ten thousand records keeps those scans off the file.
-      db.exec(`PRAGMA cache_size = -${pageCacheKiB}`);
-      this.databases.set(path, db);
+      this.databases.set(path, new files.OpfsSAHPoolDb(path));
     }
     return path;
   }
