@@ -93,6 +93,19 @@ test.describe('the offline store on the phone', () => {
     await second.context.close();
   });
 
+  test('a reload right after a save opens the same database in the new worker', async ({ serverUrl }) => {
+    const { context, page } = await startBrowser(profile, serverUrl);
+    const saved = await page.evaluate((row) => window.__e2e.store['saveFormData'](row), savedRecord(1));
+
+    // The new page's worker starts while the old one may still hold the database files.
+    await launch(page);
+    const read = await page.evaluate((id) => window.__e2e.store['getworkOrder'](id), saved.insertedData!.insertId);
+
+    expect(read.status).toBe(1);
+    expect(read.data).toEqual([expect.objectContaining({ displayValue: 'Meter 1' })]);
+    await context.close();
+  });
+
   test('1,000 records saved one after another are all there after the browser is killed', async ({ serverUrl }) => {
     test.setTimeout(60_000);
     const first = await startBrowser(profile, serverUrl);
