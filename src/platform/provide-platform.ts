@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { AndroidPermissions, WebAndroidPermissions } from './android-permissions';
 import { AppExit, WebAppExit } from './app-exit';
+import { DataSync, WebDataSync } from './data-sync';
 import { DeviceInfo, WebDeviceInfo } from './device-info';
 import { FileStore, WebFileStore } from './files';
 import { HardwareBackButton, WebHardwareBackButton } from './hardware-back-button';
@@ -31,5 +32,6 @@ export function providePlatform(): Provider[] {
     { provide: SqliteEngine, useClass: WebSqliteEngine },
     { provide: DeviceInfo, useClass: WebDeviceInfo },
     { provide: FileStore, useClass: WebFileStore },
+    { provide: DataSync, useClass: WebDataSync },
   ];
 }

@@ -4,6 +4,7 @@ import { QueryProcessService } from '../../app/offline/query-process.service';
 import { e2eHostRoutes } from '../../app/testing/e2e-host-routes';
 import { AndroidPermissions } from '../android-permissions';
 import { AppExit } from '../app-exit';
+import { DataSync, WebDataSync } from '../data-sync';
 import { DeviceInfo } from '../device-info';
 import { FileStore, WebFileStore } from '../files';
 import { HardwareBackButton, WebHardwareBackButton } from '../hardware-back-button';
@@ -56,6 +57,8 @@ export function providePlatform(): Provider[] {
     // The browser's own network events, which the tests drive with the context's offline switch.
     { provide: NetworkState, useClass: WebNetworkState },
     { provide: FileStore, useClass: WebFileStore },
+    // The sync component in the worker, uploading to the stand-in server.
+    { provide: DataSync, useClass: WebDataSync },
     { provide: ROUTES, multi: true, useValue: e2eHostRoutes },
     provideAppInitializer(() => {
       const router = inject(Router);
@@ -72,6 +75,7 @@ export function providePlatform(): Provider[] {
         push: inject(PushMessaging),
         deviceInfo: inject(DeviceInfo),
         keyValue: inject(KeyValueStore),
+        dataSync: inject(DataSync),
         // Created on first use, as the first screen that needs the store creates it.
         get store() {
           return injector.get(QueryProcessService);

@@ -1,0 +1,31 @@
+import { environment } from '../../environments/environment';
+import { SqlHost } from './sql-host';
+import { SqlAnswer } from './sql-messages';
+import { SyncHost } from './sync-host';
+import { opfsDeviceId } from './sync-device-id';
+import { OpfsMediaFiles } from './sync-media-files';
+import { RunSql } from './sync-store';
+
+/** The app's database file, which the component reads beside the app. */
+const database = { name: 'Tavelo.db', location: 'default' };
+
+/** The sync component of the worker: its statements go through the SQL host, in one order with the app's. */
+export function webSyncHost(sqlHost: SqlHost): SyncHost {
+  let path: Promise<string> | undefined;
+  const open = () => {
+    path ??= (sqlHost.handle({ kind: 'open', ...database }) as Promise<string>).catch((error: unknown) => {
+      path = undefined;
+      throw error;
+    });
+    return path;
+  };
+  const sql: RunSql = async (statement, params = []) =>
+    (await sqlHost.handle({ kind: 'execute', path: await open(), sql: statement, params })) as SqlAnswer;
+  return new SyncHost({
+    sql,
+    files: new OpfsMediaFiles(),
+    deviceId: opfsDeviceId,
+    fetch: (input, init) => fetch(input, init),
+    clientKey: environment.clientKey,
+  });
+}
