@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../dev-server/src/server.ts';
+import type { StoreAnswer } from '../e2e/support/app.ts';
 import { findChromium } from '../e2e/support/find-chromium.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,13 +25,13 @@ await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
 try {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as { __e2e?: unknown }).__e2e);
-  await page.evaluate((signedIn) => (window as any).__e2e.keyValue.set('userInfo', signedIn), user);
+  await page.waitForFunction(() => !!window.__e2e);
+  await page.evaluate((signedIn) => window.__e2e.keyValue.set('userInfo', signedIn), user);
   await page.goto('/');
   await page.locator('ion-router-outlet > .ion-page[data-screen="Home"]').waitFor();
 
   const figures: Record<string, number[]> = await page.evaluate(async (owner) => {
-    const store = (window as any).__e2e.store;
+    const store = window.__e2e.store;
     const formValues = (n: number) =>
       Object.fromEntries(Array.from({ length: 30 }, (_, field) => [`field${field}`, `value ${field} of record ${n}`]));
     const row = (n: number, assignment: number, status: number) => ({
@@ -55,10 +56,13 @@ try {
 
     // 10,000 rows: 8,000 downloaded over four assignments, 2,000 saved on the phone.
     const seeding = [];
-    for (let n = 1; n <= 10_000; n++) seeding.push(store.saveDownloadedData(row(n, n % 4, n % 5 === 0 ? 4 : n % 3 === 0 ? 3 : 0)));
+    for (let n = 1; n <= 10_000; n++) {
+      const status = n % 5 === 0 ? 4 : n % 3 === 0 ? 3 : 0;
+      seeding.push(store['saveDownloadedData'](row(n, n % 4, status)));
+    }
     await Promise.all(seeding);
 
-    const timed = async (runs: number, call: (run: number) => Promise<{ status: number }>) => {
+    const timed = async (runs: number, call: (run: number) => Promise<StoreAnswer>) => {
       const times = [];
       for (let run = 0; run < runs; run++) {
         const started = performance.now();
@@ -68,14 +72,21 @@ try {
       }
       return times;
     };
-    const savedIds = (await store.getAllWO('task-1', 'form-1', 'asg-1')).data.map((saved: { id: number }) => saved.id);
+    const savedIds = (await store['getAllWO']('task-1', 'form-1', 'asg-1')).data!.map((saved) => saved['id']);
+    const list = (offset: number, search?: string) =>
+      store['getDownloadedWO']('task-1', 'form-1', 'asg-3', 50, offset, search);
     return {
-      'save, insert of a new record': await timed(200, (run) => store.saveFormData({ ...row(20_000 + run, 1, 4), recordId: 'null' })),
-      'save, update of a saved record': await timed(200, (run) => store.updateFormData({ ...row(run, 1, 4), id: savedIds[run] })),
-      'save, first save of a downloaded record': await timed(200, (run) => store.saveFormData(row(4 * run + 2, 2, 4))),
-      'read of one record by its local id': await timed(200, (run) => store.getworkOrder(savedIds[run])),
-      'offline list, one page of 50': await timed(200, (run) => store.getDownloadedWO('task-1', 'form-1', 'asg-3', 50, (run % 30) * 50)),
-      'offline list, search': await timed(200, (run) => store.getDownloadedWO('task-1', 'form-1', 'asg-3', 50, 0, `ter ${run % 90}`)),
+      'save, insert of a new record': await timed(200, (run) =>
+        store['saveFormData']({ ...row(20_000 + run, 1, 4), recordId: 'null' }),
+      ),
+      'save, update of a saved record': await timed(200, (run) =>
+        store['updateFormData']({ ...row(run, 1, 4), id: savedIds[run] }),
+      ),
+      'save, first save of a downloaded record': await timed(200, (run) => store['saveFormData'](row(4 * run + 2, 2, 4))),
+      'read of one record by its local id': await timed(200, (run) => store['getworkOrder'](savedIds[run])),
+      // Pages over the assignment's 2,000 downloaded rows; a search text that few rows hold scans them all.
+      'offline list, one page of 50': await timed(200, (run) => list((run % 30) * 50)),
+      'offline list, search': await timed(200, (run) => list(0, `ter ${run % 90}`)),
     };
   }, user);
 

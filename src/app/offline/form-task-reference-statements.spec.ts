@@ -28,7 +28,14 @@ describe('form-cache, task, assignment and reference-list statements', () => {
       await queries.saveDataTOFormsTable([{ id: 'meterNo' }], formInfo(), 1, '["hidden1"]');
 
       expect(await formRow()).toEqual([
-        { skeleton: '[{"id":"meterNo"}]', userId: '1001', version: '1', displayName: 'meterNo', formType: 1, derivedFields: '["hidden1"]' },
+        {
+          skeleton: '[{"id":"meterNo"}]',
+          userId: '1001',
+          version: '1',
+          displayName: 'meterNo',
+          formType: 1,
+          derivedFields: '["hidden1"]',
+        },
       ]);
     });
 
@@ -40,7 +47,8 @@ describe('form-cache, task, assignment and reference-list statements', () => {
     ])('%s', async (_case, updateType, storedType, manual, expected) => {
       await queries.saveDataTOFormsTable([{ id: 'v1' }], formInfo(), storedType, '[]');
 
-      await queries.updateFormWidgetTable([{ id: 'v2' }], formInfo({ version: '2', displayField: [{ id: 'x' }] }), updateType, manual, '["h"]');
+      const newer = formInfo({ version: '2', displayField: [{ id: 'x' }] });
+      await queries.updateFormWidgetTable([{ id: 'v2' }], newer, updateType, manual, '["h"]');
 
       expect(await formRow()).toEqual([expect.objectContaining({ ...expected, displayName: 'meterNo', userId: '1001' })]);
     });
@@ -61,9 +69,17 @@ describe('form-cache, task, assignment and reference-list statements', () => {
   });
 
   describe('tasks and assignments', () => {
-    const task = (userId: string, name = 'Survey') => ({ taskId: 'task-1', userId, name, status: 'Active', createdBy: 'admin', startDate: 's', endDate: 'e' });
+    const dates = { createdBy: 'admin', startDate: '2026-12-01', endDate: '2026-12-31' };
+    const task = (userId: string, name = 'Survey') => ({ taskId: 'task-1', userId, name, status: 'Active', ...dates });
     const assignment = (userId: string, changes = {}) => ({
-      taskId: 'task-1', assignmentId: 'asg-1', formId: 'form-1', userId, name: 'Ward 7', startDate: 's', endDate: 'e', status: 'Open', createdBy: 'admin', ...changes,
+      taskId: 'task-1',
+      assignmentId: 'asg-1',
+      formId: 'form-1',
+      userId,
+      name: 'Ward 7',
+      status: 'Open',
+      ...dates,
+      ...changes,
     });
 
     it('tells whether any user’s download stored the task', async () => {
@@ -83,7 +99,9 @@ describe('form-cache, task, assignment and reference-list statements', () => {
       await queries.saveTask({ ...task('1001', 'Renamed'), createdBy: 'someone else' });
       await queries.saveAssignment(assignment('1001', { formId: 'form-2', name: 'Ward 8', status: 'Closed' }));
 
-      expect(await start.sql('SELECT name, userId, createdBy FROM task')).toEqual([{ name: 'Renamed', userId: '1001', createdBy: 'admin' }]);
+      expect(await start.sql('SELECT name, userId, createdBy FROM task')).toEqual([
+        { name: 'Renamed', userId: '1001', createdBy: 'admin' },
+      ]);
       expect(await start.sql('SELECT name, status, formId, userId FROM assignment')).toEqual([
         { name: 'Ward 8', status: 'Closed', formId: 'form-1', userId: '1001' },
       ]);

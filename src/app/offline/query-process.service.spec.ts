@@ -34,7 +34,13 @@ describe('QueryProcessService', () => {
         data: {
           skeleton,
           formInfo: {
-            formId: 'form-1', name: 'Meter Survey', description: 'Monthly', version: '3', createdBy: 'admin', displayName: 'meterNo', derivedFields: '["hidden1"]',
+            formId: 'form-1',
+            name: 'Meter Survey',
+            description: 'Monthly',
+            version: '3',
+            createdBy: 'admin',
+            displayName: 'meterNo',
+            derivedFields: '["hidden1"]',
           },
         },
       });

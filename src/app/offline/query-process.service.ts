@@ -247,7 +247,10 @@ export class QueryProcessService {
   }
 
   /** Gives no answer; callers do not wait on it. */
-  checkAndUpdateRefList(refData: readonly Record<string, unknown>[], version: readonly Record<string, unknown>[]): void {
+  checkAndUpdateRefList(
+    refData: readonly Record<string, unknown>[],
+    version: readonly Record<string, unknown>[],
+  ): void {
     this.queryService.checkAndUpdateRefList(refData, version);
   }
 

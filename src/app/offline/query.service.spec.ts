@@ -194,9 +194,10 @@ describe('QueryService database and schema', () => {
     const start = new StoreUnderTest({ user: firstUser });
     for (const user of [firstUser, secondUser]) {
       start.user = user;
-      await start.store.saveOrUpdateWidgets([{ id: 'f1' }], { _id: 'form-1', name: 'Survey', version: '1', displayField: [{ id: 'f1' }] }, undefined, 2, false);
+      const form = { _id: 'form-1', name: 'Survey', version: '1', displayField: [{ id: 'f1' }] };
+      await start.store.saveOrUpdateWidgets([{ id: 'f1' }], form, undefined, 2, false);
       await start.store.saveTask({ taskId: 'task-1', userId: user.username, name: 'Survey' });
-      await start.store.saveAssignment({ taskId: 'task-1', assignmentId: 'asg-1', formId: 'form-1', userId: user.username, name: 'Ward 7' });
+      await start.store.saveAssignment({ taskId: 'task-1', assignmentId: 'asg-1', formId: 'form-1', userId: user.username });
       await start.store.saveFormData(downloadedWorkOrder('rec-' + user.username, {}, user));
       await start.store.saveFormData(savedWorkOrder({}, user));
     }

@@ -218,8 +218,8 @@ export class QueryService {
   private async saveOnPhone(values: WorkOrderValues): Promise<StoreWrite> {
     const owner = this.owner();
     const found = await this.read(
-      'SELECT id FROM workOrder WHERE recordId = ? AND ((status = ? AND userId = ?) OR (status IN (?, ?) AND userId = ?)) ' +
-        'ORDER BY id LIMIT 1',
+      'SELECT id FROM workOrder WHERE recordId = ? ' +
+        'AND ((status = ? AND userId = ?) OR (status IN (?, ?) AND userId = ?)) ORDER BY id LIMIT 1',
       [values.recordId, savedStatus, owner.id, newStatus, reassignedStatus, owner.username],
     );
     if (found.status !== 1) return found;
@@ -302,12 +302,14 @@ export class QueryService {
     derivedFields?: string | null,
   ): Promise<StoreWrite> {
     const owner: Condition = ['WHERE userId = ? AND formId = ?', [this.owner().username, formInfo._id]];
-    if (manualDownload) return this.write(`UPDATE formsTable SET formType = ? ${owner[0]}`, [formDownloadType, ...owner[1]]);
+    if (manualDownload) {
+      return this.write(`UPDATE formsTable SET formType = ? ${owner[0]}`, [formDownloadType, ...owner[1]]);
+    }
     const content = [jsonText(widgets), formInfo.name, formInfo.version, formInfo.description, formInfo.createdBy];
     if (formDownloadType === Constants.formDownLoadedType.autoDownload) {
       return this.write(
-        'UPDATE formsTable SET skeleton = ?, name = ?, version = ?, description = ?, createdBy = ?, derivedFields = ? ' +
-          owner[0],
+        'UPDATE formsTable SET skeleton = ?, name = ?, version = ?, description = ?, createdBy = ?, ' +
+          `derivedFields = ? ${owner[0]}`,
         [...content, derivedFields, ...owner[1]],
       );
     }
@@ -361,7 +363,17 @@ export class QueryService {
       [
         'INSERT INTO assignment (taskId, assignmentId, formId, userId, name, startDate, endDate, status, createdBy) ' +
           'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        [row.taskId, row.assignmentId, row.formId, row.userId, row.name, row.startDate, row.endDate, row.status, row.createdBy],
+        [
+          row.taskId,
+          row.assignmentId,
+          row.formId,
+          row.userId,
+          row.name,
+          row.startDate,
+          row.endDate,
+          row.status,
+          row.createdBy,
+        ],
       ],
       [
         'UPDATE assignment SET name = ?, startDate = ?, endDate = ?, status = ? WHERE assignmentId = ? AND userId = ?',
@@ -405,7 +417,10 @@ export class QueryService {
    * Stores a batch entry by entry, all look-ups issued at once: a stored name gets the new columns
    * and version, a new name a row. Gives no answer; an entry that fails stays as it was.
    */
-  checkAndUpdateRefList(refData: readonly Record<string, unknown>[], version: readonly Record<string, unknown>[]): void {
+  checkAndUpdateRefList(
+    refData: readonly Record<string, unknown>[],
+    version: readonly Record<string, unknown>[],
+  ): void {
     refData.forEach((entry, index) => {
       const name = Object.keys(entry ?? {})[0];
       if (name === undefined) return;

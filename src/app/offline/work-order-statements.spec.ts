@@ -63,7 +63,15 @@ describe('work-order statements', () => {
 
       expect(stored).toEqual({ status: 1, insertedData: { insertId: id } });
       expect(await allRows()).toEqual([
-        { id, recordId: 'rec-1', userId: firstUser.username, status: 3, displayValue: 'Reassigned', formValues: '{"v":2}', assignmentId: 'asg-2' },
+        {
+          id,
+          recordId: 'rec-1',
+          userId: firstUser.username,
+          status: 3,
+          displayValue: 'Reassigned',
+          formValues: '{"v":2}',
+          assignmentId: 'asg-2',
+        },
       ]);
     });
 
@@ -135,7 +143,9 @@ describe('work-order statements', () => {
 
       const [row] = rowsOf(await queries.getDownloadedWO(undefined, undefined, undefined, 50, 0));
 
-      expect(Object.keys(row)).toEqual(['assignmentId', 'displayValue', 'formValues', 'endDate', 'formId', 'id', 'recordId', 'status', 'taskId']);
+      expect(Object.keys(row)).toEqual([
+        'assignmentId', 'displayValue', 'formValues', 'endDate', 'formId', 'id', 'recordId', 'status', 'taskId',
+      ]);
       expect(rowsOf(await queries.getDownloadedWO(undefined, 'form-1', undefined, 50, 0))).toEqual([]);
     });
 

@@ -26,7 +26,8 @@ export class StoreUnderTest {
   readonly store: QueryProcessService;
   user: StoredUser;
 
-  constructor({ engine = new MemorySqliteEngine(), platformReady = Promise.resolve(), user = firstUser }: StoreStart = {}) {
+  constructor(start: StoreStart = {}) {
+    const { engine = new MemorySqliteEngine(), platformReady = Promise.resolve(), user = firstUser } = start;
     this.engine = engine;
     this.user = user;
     const injector = Injector.create({

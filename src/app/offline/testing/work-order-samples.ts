@@ -2,10 +2,20 @@ import { UserInfo } from '../../sharedServices/user-info';
 import { WorkOrderValues } from '../work-order-values';
 import { firstUser } from './start-store';
 
-const context = { formId: 'form-1', taskId: 'task-1', assignmentId: 'asg-1', name: 'Meter check', endDate: '2026-12-31' };
+const context = {
+  formId: 'form-1',
+  taskId: 'task-1',
+  assignmentId: 'asg-1',
+  name: 'Meter check',
+  endDate: '2026-12-31',
+};
 
 /** A work order as the download hands it over: status 0 (new), owned by the user name. */
-export function downloadedWorkOrder(recordId: string, changes: WorkOrderValues = {}, user: UserInfo = firstUser): WorkOrderValues {
+export function downloadedWorkOrder(
+  recordId: string,
+  changes: WorkOrderValues = {},
+  user: UserInfo = firstUser,
+): WorkOrderValues {
   return {
     ...context,
     userId: user.username,
