@@ -25,10 +25,23 @@ import { FakeHardwareBackButton } from '../platform/testing/fake-hardware-back-b
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { FakeNetworkState } from '../platform/testing/fake-network-state';
 import { FakePushMessaging } from '../platform/testing/fake-push-messaging';
+import { Observable, Subject } from 'rxjs';
 import { AppComponent, startupPermissions } from './app.component';
 import { CommonService } from './sharedServices/common.service';
 import { LoadingService } from './sharedServices/loading.service';
+import { NotificationRecord, PushNotificationService } from './sharedServices/push-notification.service';
 import { ToastService } from './sharedServices/toast.service';
+
+/** Keeps each fetch with a reply the test sends; a timer left by an earlier test cannot reach a later one's list. */
+function recordingFetches(fetches: { url: string; reply: Subject<NotificationRecord> }[]) {
+  return {
+    getNotificationRecord: (url: string): Observable<NotificationRecord> => {
+      const reply = new Subject<NotificationRecord>();
+      fetches.push({ url, reply });
+      return reply;
+    },
+  };
+}
 
 describe('AppComponent start-up and back button', () => {
   let store: FakeKeyValueStore;
@@ -42,6 +55,7 @@ describe('AppComponent start-up and back button', () => {
   let toast: { showToast: ReturnType<typeof vi.fn>; showOfflineToast: ReturnType<typeof vi.fn>; dismissToast: ReturnType<typeof vi.fn> };
   let popstate: ((event: { url?: string }) => void) | undefined;
   let goBack: ReturnType<typeof vi.fn>;
+  let fetches: { url: string; reply: Subject<NotificationRecord> }[];
 
   beforeEach(() => {
     events = [];
@@ -71,6 +85,7 @@ describe('AppComponent start-up and back button', () => {
     toast = { showToast: vi.fn(async () => undefined), showOfflineToast: vi.fn(async () => undefined), dismissToast: vi.fn(async () => undefined) };
     goBack = vi.fn();
     popstate = undefined;
+    fetches = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: PlatformReady, useClass: FakePlatformReady },
@@ -88,6 +103,7 @@ describe('AppComponent start-up and back button', () => {
         { provide: NavController, useValue: { back: goBack } },
         { provide: LoadingService, useValue: loading },
         { provide: ToastService, useValue: toast },
+        { provide: PushNotificationService, useValue: recordingFetches(fetches) },
       ],
     });
     push = TestBed.inject(PushMessaging) as FakePushMessaging;
@@ -193,6 +209,124 @@ describe('AppComponent start-up and back button', () => {
       router.url = '/login';
       backButton.press();
       expect(appExit.exitCount).toBe(1);
+    });
+  });
+
+  describe('push messages', () => {
+    const user = { _id: 'u1', username: '1001', token: 't' };
+    const recordMessage = (fields: Record<string, unknown> = {}) => ({
+      title: 'New work order',
+      notification: 'WO 12',
+      notificationObject: JSON.stringify({ recordId: 'r1', formId: 'f1', taskId: 't1', taskName: 'Survey', assignmentId: 'a1', assignmentName: 'Ward 4', ...fields }),
+    });
+    const recordAddress = location.origin + '/api/v1/mobileServices/recordInformation/1/f1/r1';
+
+    async function startSignedIn(): Promise<AppComponent> {
+      await store.set('userInfo', user);
+      const app = start();
+      await vi.waitFor(() => expect(router.url).toBe('/dashboard'));
+      events.length = 0;
+      return app;
+    }
+
+    it('a banner tap fetches at once, keeps the reply for the list, opens the work-order list and closes the overlay', async () => {
+      const app = await startSignedIn();
+      app.showNotification = true;
+      app.getNotificationRecord(recordMessage());
+      expect(app.showNotification).toBe(false);
+      expect(fetches.map((fetch) => fetch.url)).toEqual([recordAddress]);
+      const reply = { status: 200, data: [{ _id: 'r1' }], displayField: 'w1' };
+      fetches[0].reply.next({ data: reply });
+      expect(TestBed.inject(CommonService).getNotificationRecord()).toEqual({ data: reply });
+      expect(events).toEqual(['navigate dashboard/tasksList/t1/Survey/a1/Ward 4/f1/r1', 'dismiss']);
+    });
+
+    it.each([
+      ['without a task name', { taskName: undefined }, 'navigate dashboard/tasksList/t1/null/a1/Ward 4/f1/r1'],
+      ['with an empty record id (an assignment)', { recordId: '' }, 'navigate dashboard/tasksList/a1'],
+    ])('a message %s opens %s', async (_case, fields, navigation) => {
+      const app = await startSignedIn();
+      app.getNotificationRecord(recordMessage(fields));
+      fetches[0].reply.next({ data: { status: 200, data: [] } });
+      expect(events[0]).toBe(navigation);
+    });
+
+    it('the assignment request names type 0, the form and the assignment', async () => {
+      const app = await startSignedIn();
+      app.getNotificationRecord(recordMessage({ recordId: undefined }));
+      expect(fetches[0].url).toBe(location.origin + '/api/v1/mobileServices/recordInformation/0/f1/a1');
+    });
+
+    it('a tapped message is opened 500 ms after it arrives, not before', async () => {
+      vi.useFakeTimers();
+      await startSignedIn();
+      push.deliver({ ...recordMessage(), wasTapped: true });
+      vi.advanceTimersByTime(499);
+      expect(fetches).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(fetches.map((fetch) => fetch.url)).toEqual([recordAddress]);
+    });
+
+    it('a cold start by a tapped message skips home and opens the list', async () => {
+      vi.useFakeTimers();
+      await store.set('userInfo', user);
+      push.deliver({ ...recordMessage(), wasTapped: true });
+      start();
+      await vi.advanceTimersByTimeAsync(500);
+      fetches[0].reply.next({ data: { status: 200, data: [] } });
+      expect(events).toEqual(['present', 'navigate dashboard/tasksList/t1/Survey/a1/Ward 4/f1/r1', 'dismiss']);
+    });
+
+    it('offline, a tapped message opens home and keeps no notification record', async () => {
+      const app = await startSignedIn();
+      app.getNotificationRecord(recordMessage());
+      fetches[0].reply.next({ data: { status: 5001, message: 'You are Offline' } });
+      expect(events).toEqual(['navigate dashboard', 'dismiss']);
+      expect(TestBed.inject(CommonService).getNotificationRecord()).toBeUndefined();
+    });
+
+    it('a failed fetch closes the overlay at once and opens home for a stored user', async () => {
+      const app = await startSignedIn();
+      app.getNotificationRecord(recordMessage());
+      fetches[0].reply.error('Internal Problem, please try Again');
+      expect(events).toEqual(['dismiss']);
+      await vi.waitFor(() => expect(events).toEqual(['dismiss', 'navigate dashboard']));
+    });
+
+    it.each([
+      ['an unreadable notification object', { notificationObject: '{not json' }],
+      ['no notification object', { notificationObject: undefined }],
+    ])('%s sends no request and opens home for a stored user', async (_case, fields) => {
+      const app = await startSignedIn();
+      app.getNotificationRecord({ ...recordMessage(), ...fields });
+      await vi.waitFor(() => expect(events).toEqual(['dismiss', 'navigate dashboard']));
+      expect(fetches).toEqual([]);
+    });
+
+    it('nobody signed in: no request, and sign-in stays', async () => {
+      const app = start();
+      await vi.waitFor(() => expect(router.url).toBe('/login'));
+      events.length = 0;
+      app.getNotificationRecord(recordMessage());
+      await vi.waitFor(() => expect(events).toEqual(['dismiss', 'navigate login']));
+      expect(fetches).toEqual([]);
+    });
+
+    it('a swipe right hides the banner and fetches nothing', async () => {
+      const app = await startSignedIn();
+      push.deliver(recordMessage());
+      expect(app.showNotification).toBe(true);
+      app.hideNotification();
+      expect(app.showNotification).toBe(false);
+      expect(fetches).toEqual([]);
+    });
+
+    it('a banner already showing takes the newer message', async () => {
+      const app = await startSignedIn();
+      push.deliver(recordMessage());
+      push.deliver({ title: 'Reassigned', notification: 'WO 7' });
+      expect(app.showNotification).toBe(true);
+      expect(app.notificationData?.title).toBe('Reassigned');
     });
   });
 });

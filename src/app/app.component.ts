@@ -13,9 +13,12 @@ import { ServerTrust } from '../platform/server-trust';
 import { DeviceSplashScreen } from '../platform/splash-screen';
 import { DeviceStatusBar } from '../platform/status-bar';
 import { Constants } from './constants/constants';
+import { NotificationComponent } from './sharedComponents/notification/notification.component';
 import { CommonService } from './sharedServices/common.service';
 import { LoadingService } from './sharedServices/loading.service';
 import { NetworkWatchService } from './sharedServices/network-watch.service';
+import { notificationTarget } from './sharedServices/notification-target';
+import { PushNotificationService } from './sharedServices/push-notification.service';
 import { storageKeys } from './sharedServices/storage.service';
 import { ToastService } from './sharedServices/toast.service';
 import { StoredUser, isSignedIn } from './sharedServices/user-info';
@@ -23,6 +26,8 @@ import { StoredUser, isSignedIn } from './sharedServices/user-info';
 const statusBarColour = '#3270dc';
 const exitWindowMs = 10000;
 const rootBackButtonPriority = 1;
+/** A tapped message is opened this long after it arrives. */
+const tappedMessageDelayMs = 500;
 
 export const startupPermissions = [
   'android.permission.BLUETOOTH_SCAN',
@@ -36,7 +41,7 @@ export const startupPermissions = [
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonBackdrop, IonRouterOutlet],
+  imports: [IonApp, IonBackdrop, IonRouterOutlet, NotificationComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -50,6 +55,7 @@ export class AppComponent {
   private readonly backButton = inject(HardwareBackButton);
   private readonly keyValueStore = inject(KeyValueStore);
   private readonly push = inject(PushMessaging);
+  private readonly pushNotificationService = inject(PushNotificationService);
   private readonly commonService = inject(CommonService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
@@ -115,14 +121,56 @@ export class AppComponent {
   }
 
   private registerPushCallbacks(): void {
+    void this.push.getToken().catch(() => null);
+    this.push.tokenRefresh.subscribe();
     this.push.notifications.subscribe((payload) => {
       if (payload.wasTapped) {
         this.notificationClicked = true;
+        setTimeout(() => this.getNotificationRecord(payload), tappedMessageDelayMs);
       } else {
         this.notificationData = payload;
         this.showNotification = true;
       }
     });
+  }
+
+  /**
+   * Opens the record or assignment that a push message names: fetches it, keeps the reply for
+   * the list and opens the list. Offline the app has nothing to show of it and opens home.
+   */
+  getNotificationRecord(payload: PushPayload | undefined): void {
+    this.showNotification = false;
+    const target = notificationTarget(payload?.notificationObject);
+    // The request needs the signed-in user's token.
+    if (!target || !isSignedIn(this.commonService.getUserInfo())) {
+      this.openAfterFailedFetch();
+      return;
+    }
+    this.pushNotificationService.getNotificationRecord(target.address).subscribe({
+      next: (record) => {
+        if (record.data['status'] === Constants.offlineStatus) {
+          void this.router.navigate(['dashboard']);
+        } else {
+          this.commonService.setNotificationRecord(record);
+          void this.router.navigate(target.route);
+        }
+        void this.loadingService.dismiss();
+      },
+      error: () => this.openAfterFailedFetch(),
+    });
+  }
+
+  hideNotification(): void {
+    this.showNotification = false;
+  }
+
+  /** Home with a stored user, else sign-in; the overlay closes without waiting for the read. */
+  private openAfterFailedFetch(): void {
+    this.keyValueStore.get<StoredUser>(storageKeys.userInfo).then(
+      (user) => void this.router.navigate([isSignedIn(user) ? 'dashboard' : 'login']),
+      () => void this.router.navigate(['login']),
+    );
+    void this.loadingService.dismiss();
   }
 
   /** Home with a stored user, sign-in without one, and sign-in when the store cannot be read. */
