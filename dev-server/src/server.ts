@@ -1,10 +1,14 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type DemoData, loadDemoData } from './demo-data.ts';
 import { registerDemoRoutes } from './demo-routes.ts';
+import { registerDownloadRoutes } from './download-routes.ts';
+import { registerFormsRoutes } from './forms-routes.ts';
+import { registerGisRoutes } from './gis-routes.ts';
 import { Sessions, defaultClientKey, registerSessionChecks, registerSessionControl } from './session.ts';
 import { defaultPassPhrase } from './password-text.ts';
 import { registerSignInRoutes } from './sign-in-routes.ts';
 import { registerStaticApp } from './static-app.ts';
+import { registerSyncRoutes } from './sync-routes.ts';
 import { registerTestControls } from './test-controls.ts';
 
 export interface ServerOptions {
@@ -38,6 +42,10 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   registerSessionControl(app, sessions, () => data['users'] as { _id: string }[]);
   registerDemoRoutes(app);
   registerSignInRoutes(app, sessions, () => data, options.passPhrase ?? defaultPassPhrase);
+  registerDownloadRoutes(app, () => data);
+  registerFormsRoutes(app, () => data);
+  registerGisRoutes(app, () => data);
+  registerSyncRoutes(app, () => data);
   await registerStaticApp(app, options.appDir);
   return { app, data: () => data };
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, finalize, from, map, of, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, finalize, from, map, of, switchMap } from 'rxjs';
 import { Constants } from '../constants/constants';
 import { DisplayConstants } from '../constants/display-constants';
 import { QueryProcessService } from '../offline/query-process.service';
@@ -87,9 +87,20 @@ export class FormsService {
     return this.gisLookUp(url, (reply) => fieldOf(reply, 'object_info'));
   }
 
-  /** GIS answers without the awaited field (the offline reply among them) count as failures. */
+  /**
+   * While offline a GIS lookup emits nothing and leaves the overlay to close by itself (its callers
+   * read `data` without a check); an answer without the awaited field counts as a failure.
+   */
   private gisLookUp(url: string, pick: (reply: ServerReply | OfflineReply) => unknown): Observable<LookupResult> {
-    return this.lookUp(() => this.restApi.getServiceProcessGis(url), (reply) => of({ data: pick(reply) }), this.lookupFailure());
+    return defer(() => this.restApi.getServiceProcessGis(url)).pipe(
+      switchMap((reply) =>
+        isOffline(reply) ? EMPTY : of<LookupResult>({ data: pick(reply) }).pipe(finalize(() => this.closeOverlay())),
+      ),
+      catchError(() => {
+        this.closeOverlay();
+        return of(this.lookupFailure());
+      }),
+    );
   }
 
   private lookUp<T>(
