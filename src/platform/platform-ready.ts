@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 
 /** One-shot signal that the device layer is ready for plugin calls. */
 export abstract class PlatformReady {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { ALERT_CONTROLLER } from './overlay-controllers';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(ALERT_CONTROLLER);
 
   /** A one-button alert without title; resolves once it is on screen. */
   async presentAlert(message: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingService } from './loading.service';
+import { LOADING_CONTROLLER } from './overlay-controllers';
 import { FakeOverlayController } from './testing/fake-overlay-controller';
 
 describe('LoadingService', () => {
@@ -11,7 +11,7 @@ describe('LoadingService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     controller = new FakeOverlayController();
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+    TestBed.configureTestingModule({ providers: [{ provide: LOADING_CONTROLLER, useValue: controller }] });
     service = TestBed.inject(LoadingService);
   });
 

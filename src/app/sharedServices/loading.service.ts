@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LOADING_CONTROLLER } from './overlay-controllers';
 
 const overlayLimitMs = 10000;
 
 /** The shared loading overlay: a spinner that blocks the screen for 10 s at most. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = inject(LOADING_CONTROLLER);
   /** True only while the overlay of the last `present` is wanted on screen. */
   isLoading = false;
   private latest: HTMLIonLoadingElement | undefined;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { ConnectionType, NetworkState } from '../../platform/network';
@@ -11,6 +11,7 @@ import { CommonService } from './common.service';
 import { LoadingService } from './loading.service';
 import { NetworkWatchService } from './network-watch.service';
 import { FakeOverlayController } from './testing/fake-overlay-controller';
+import { TOAST_CONTROLLER } from './overlay-controllers';
 
 const user = { _id: 'u1', username: '1001', type: 2, token: 't' };
 type Switch = 'absent' | true | false;
@@ -34,7 +35,7 @@ describe('NetworkWatchService', () => {
       providers: [
         { provide: KeyValueStore, useValue: store },
         { provide: NetworkState, useClass: FakeNetworkState },
-        { provide: ToastController, useValue: toasts },
+        { provide: TOAST_CONTROLLER, useValue: toasts },
         { provide: Router, useValue: router },
         { provide: NavController, useValue: { back: vi.fn() } },
         { provide: AlertService, useValue: { presentAlert: async () => undefined } },

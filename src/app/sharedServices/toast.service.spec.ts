@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TOAST_CONTROLLER } from './overlay-controllers';
 import { ToastService } from './toast.service';
 import { FakeOverlayController } from './testing/fake-overlay-controller';
 
@@ -10,7 +10,7 @@ describe('ToastService', () => {
 
   beforeEach(() => {
     controller = new FakeOverlayController();
-    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: controller }] });
+    TestBed.configureTestingModule({ providers: [{ provide: TOAST_CONTROLLER, useValue: controller }] });
     service = TestBed.inject(ToastService);
   });
 

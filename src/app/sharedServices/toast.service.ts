@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { TOAST_CONTROLLER } from './overlay-controllers';
 import { Constants } from '../constants/constants';
 
 const defaultDurationMs = 1000;
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(TOAST_CONTROLLER);
   /** True from the moment an offline toast is asked for until it has closed. */
   offlineToastEnabled = false;
   private offlineToast: Promise<HTMLIonToastElement> | undefined;
