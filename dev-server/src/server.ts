@@ -4,6 +4,8 @@ import { registerDemoRoutes } from './demo-routes.ts';
 import { registerDownloadRoutes } from './download-routes.ts';
 import { registerFormsRoutes } from './forms-routes.ts';
 import { registerGisRoutes } from './gis-routes.ts';
+import { registerNotificationRoutes } from './notification-routes.ts';
+import { registerPushRoutes } from './push-routes.ts';
 import { Sessions, defaultClientKey, registerSessionChecks, registerSessionControl } from './session.ts';
 import { defaultPassPhrase } from './password-text.ts';
 import { registerSignInRoutes } from './sign-in-routes.ts';
@@ -46,6 +48,8 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   registerFormsRoutes(app, () => data);
   registerGisRoutes(app, () => data);
   registerSyncRoutes(app, () => data);
+  registerNotificationRoutes(app, () => data);
+  registerPushRoutes(app, () => data);
   await registerStaticApp(app, options.appDir);
   return { app, data: () => data };
 }

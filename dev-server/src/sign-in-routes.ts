@@ -84,7 +84,11 @@ export function registerSignInRoutes(
       if (request.params.userId !== request.sessionUserId) {
         return reply.code(403).send(envelope(403, 'Not your account'));
       }
-      const keys = ((data()['pushKeys'] ??= {}) as Record<string, unknown>);
+      const keys = ((data()['pushKeys'] ??= {}) as Record<string, { fcmKey?: unknown }>);
+      // A device key belongs to the user who registered it last: messages follow the signed-in user.
+      for (const [userId, entry] of Object.entries(keys)) {
+        if (entry.fcmKey === request.body?.fcmKey) delete keys[userId];
+      }
       keys[request.params.userId] = { fcmKey: request.body?.fcmKey, UUID: request.body?.UUID };
       return envelope(200, 'Push key saved');
     },

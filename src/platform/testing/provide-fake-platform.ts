@@ -12,7 +12,7 @@ import { KeyValueStore, WebKeyValueStore } from '../key-value-store';
 import { NetworkState, WebNetworkState } from '../network';
 import { PlatformReady } from '../platform-ready';
 import { DevicePosition } from '../position';
-import { PushMessaging } from '../push';
+import { PushMessaging, WebPushMessaging } from '../push';
 import { ServerTrust } from '../server-trust';
 import { DeviceSplashScreen } from '../splash-screen';
 import { DeviceStatusBar } from '../status-bar';
@@ -27,7 +27,6 @@ import {
 } from './fake-device-chrome';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDevicePosition } from './fake-device-position';
-import { FakePushMessaging } from './fake-push-messaging';
 
 /**
  * The device layer of the end-to-end build: scriptable fakes, reached by the tests through
@@ -45,7 +44,6 @@ export function providePlatform(): Provider[] {
     [AndroidPermissions, FakeAndroidPermissions],
     [AppExit, FakeAppExit],
     [DevicePosition, FakeDevicePosition],
-    [PushMessaging, FakePushMessaging],
     [DeviceInfo, FakeDeviceInfo],
   ];
   return [
@@ -57,6 +55,8 @@ export function providePlatform(): Provider[] {
     // The browser's own network events, which the tests drive with the context's offline switch.
     { provide: NetworkState, useClass: WebNetworkState },
     { provide: FileStore, useClass: WebFileStore },
+    // Messages come from the stand-in server's push stream, which tests feed through /__test/push.
+    { provide: PushMessaging, useClass: WebPushMessaging },
     // The sync component in the worker, uploading to the stand-in server.
     { provide: DataSync, useClass: WebDataSync },
     { provide: ROUTES, multi: true, useValue: e2eHostRoutes },

@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+import type { DemoData } from './demo-data.ts';
+import { envelope } from './envelope.ts';
+import { type DemoAssignment, type DemoTask, workOrderDisplayField, workOrderPage } from './work-orders.ts';
+
+const notificationType = { assignment: '0', record: '1' } as const;
+
+/**
+ * The fetch behind a tapped push message, `recordInformation`: type 1 answers the named work
+ * order as a work-order list row, type 0 the named assignment as an assignments list item, each
+ * in a list under `data` with the display field beside it. Only what is assigned to the token's
+ * user is found; anything else is "nothing found".
+ */
+export function registerNotificationRoutes(app: FastifyInstance, data: () => DemoData): void {
+  app.get<{ Params: { type: string; formId: string; id: string } }>(
+    '/api/v1/mobileServices/recordInformation/:type/:formId/:id',
+    async (request, reply) => {
+      const { type, formId, id } = request.params;
+      if (type !== notificationType.record && type !== notificationType.assignment) {
+        return reply.code(400).send(envelope(400, 'Unknown notification type'));
+      }
+      const found = ownAssignments(data(), request.sessionUserId).filter(({ assignment }) => assignment.formId === formId);
+      if (type === notificationType.assignment) {
+        const match = found.find(({ assignment }) => assignment._id === id);
+        if (!match) return envelope(204, 'No assignment found', []);
+        return envelope(200, '', [assignmentItem(match.task, match.assignment)]);
+      }
+      for (const { task, assignment } of found) {
+        const record = workOrderById(task, assignment, id);
+        if (record) return { ...envelope(200, '', [record]), displayField: workOrderDisplayField };
+      }
+      return envelope(204, 'No records found', []);
+    },
+  );
+}
+
+function ownAssignments(data: DemoData, userId: string): { task: DemoTask; assignment: DemoAssignment }[] {
+  return (data['tasks'] as DemoTask[]).flatMap((task) =>
+    task.assignments.filter((assignment) => assignment.assignedTo.includes(userId)).map((assignment) => ({ task, assignment })),
+  );
+}
+
+/** Work orders are made from their number: "<assignment id>-wo-0007" is the seventh. */
+function workOrderById(task: DemoTask, assignment: DemoAssignment, id: string): Record<string, unknown> | undefined {
+  const prefix = `${assignment._id}-wo-`;
+  if (!id.startsWith(prefix)) return undefined;
+  const n = Number(id.slice(prefix.length));
+  if (!Number.isInteger(n) || n < 1 || n > assignment.workOrders) return undefined;
+  const [record] = workOrderPage(task, assignment, n - 1, 1);
+  return record._id === id ? record : undefined;
+}
+
+function assignmentItem(task: DemoTask, assignment: DemoAssignment): Record<string, unknown> {
+  return {
+    _id: assignment._id,
+    name: assignment.name,
+    taskId: task._id,
+    taskName: task.name,
+    status: assignment.status,
+    createdBy: task.createdBy,
+    startDate: assignment.startDate,
+    endDate: assignment.endDate,
+    formId: assignment.formId,
+  };
+}
