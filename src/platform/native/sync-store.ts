@@ -2,7 +2,7 @@
 export type SyncRow = Record<string, unknown>;
 
 /** Runs one statement on the app's database, in turn with every statement issued before it. */
-export type RunSql = (sql: string, params?: unknown[]) => Promise<{ rows: SyncRow[]; rowsAffected: number }>;
+export type RunSql = (sql: string, params?: unknown[]) => Promise<{ rows: readonly SyncRow[]; rowsAffected: number }>;
 
 /**
  * Which rows an upload holds: an assignment's (form null), a form's (assignment null), or, both
@@ -35,7 +35,7 @@ export class SyncStore {
   }
 
   /** The user's saved rows of the assignment, or of the form as the forms list holds them (no task). */
-  async savedRecords(scope: UploadScope, userId: string): Promise<SyncRow[]> {
+  async savedRecords(scope: UploadScope, userId: string): Promise<readonly SyncRow[]> {
     const [context, id] =
       scope.assignmentId !== null ? ['assignmentId = ?', scope.assignmentId] : ['taskId IS NULL AND formId = ?', scope.formId];
     const { rows } = await this.sql(
