@@ -8,6 +8,8 @@ interface TestHook {
   statusBar: { colors: string[] };
   splashScreen: { hideCount: number };
   permissions: { requests: string[][] };
+  /** The sync component: one sync request text in, one answer out. */
+  dataSync: { coolMethod(options: string): Promise<{ status: unknown; success?: number; total?: number }> };
   /** The store facade, created on first use; its answers come back as plain data. */
   store: Record<string, (...args: unknown[]) => Promise<StoreAnswer>>;
 }

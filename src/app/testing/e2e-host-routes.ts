@@ -8,4 +8,5 @@ export const e2eHostRoutes: Routes = [
   { path: '__host/rest-client', loadComponent: () => import('./rest-client-host.page').then((m) => m.RestClientHostPage) },
   { path: '__host/form', loadComponent: () => import('../dynamic-form/testing/form-host.page').then((m) => m.FormHostPage) },
   { path: '__host/canvas', loadComponent: () => import('../../lib/testing/canvas-host.page').then((m) => m.CanvasHostPage) },
+  { path: '__host/download', loadComponent: () => import('./download-host.page').then((m) => m.DownloadHostPage) },
 ];
