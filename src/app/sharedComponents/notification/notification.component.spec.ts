@@ -39,11 +39,30 @@ describe('NotificationComponent', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('the click that ends a drag is no tap; the next tap is', () => {
-    fixture.componentInstance.moved = true;
+  const pointer = (type: string, clientX: number) => banner()!.dispatchEvent(new MouseEvent(type, { clientX, bubbles: true }));
+
+  it.each([
+    ['a swipe to the right', 100, 1, 0],
+    ['a short drag to the right', 150 - 91, 0, 0],
+    ['a swipe to the left', -120, 0, 0],
+    ['a finger that hardly moves', 6, 0, 1],
+  ])('%s: closes %i, taps %i', (_case, travel, closes, taps) => {
+    pointer('pointerdown', 91);
+    pointer('pointermove', 91 + travel / 2);
+    pointer('pointermove', 91 + travel);
+    pointer('pointerup', 91 + travel);
     banner()!.click();
-    expect(sent).toEqual([]);
-    banner()!.dispatchEvent(new Event('pointerdown'));
+    expect(closed).toBe(closes);
+    expect(sent).toHaveLength(taps);
+  });
+
+  it('after a drag, the next plain tap is a tap again', () => {
+    pointer('pointerdown', 10);
+    pointer('pointermove', 200);
+    pointer('pointerup', 200);
+    banner()!.click();
+    pointer('pointerdown', 50);
+    pointer('pointerup', 50);
     banner()!.click();
     expect(sent).toEqual([payload]);
   });

@@ -1,9 +1,10 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
-import { Gesture, GestureController } from '@ionic/angular';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { PushPayload } from '../../../platform/push';
 
 /** How far to the right a finger must travel for a swipe that closes the banner. */
 const swipeDistancePx = 60;
+/** A finger that travels less than this still taps. */
+const tapSlopPx = 10;
 
 /**
  * The push banner of the root screen: the message's title in bold and its body below. A tap hands
@@ -13,7 +14,15 @@ const swipeDistancePx = 60;
   selector: 'app-notification',
   template: `
     @if (showNotification) {
-      <div class="push-banner" role="button" (pointerdown)="moved = false" (click)="sendNotificationData()">
+      <div
+        class="push-banner"
+        role="button"
+        (pointerdown)="pointerDown($event)"
+        (pointermove)="pointerMove($event)"
+        (pointerup)="pointerUp($event)"
+        (pointercancel)="startX = undefined"
+        (click)="sendNotificationData()"
+      >
         <div class="push-title">{{ notificationData?.title }}</div>
         <div class="push-body">{{ notificationData?.notification }}</div>
       </div>
@@ -21,37 +30,31 @@ const swipeDistancePx = 60;
   `,
   styleUrl: './notification.component.scss',
 })
-export class NotificationComponent implements AfterViewInit, OnDestroy {
-  private readonly gestures = inject(GestureController);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private gesture: Gesture | undefined;
-
+export class NotificationComponent {
   @Input() showNotification = false;
   @Input() notificationData: PushPayload | undefined;
   @Output() readonly sendData = new EventEmitter<PushPayload | undefined>();
   @Output() readonly closeNotification = new EventEmitter<void>();
 
-  /** Set once a drag has begun, so the click that ends it is no tap. */
+  /** Where the finger went down, while it is down. */
+  startX: number | undefined;
+  /** Set once the finger has travelled, so the click that ends a drag is no tap. */
   moved = false;
 
-  ngAfterViewInit(): void {
-    this.gesture = this.gestures.create(
-      {
-        el: this.host.nativeElement,
-        gestureName: 'push-banner-swipe',
-        direction: 'x',
-        onStart: () => (this.moved = true),
-        onEnd: ({ deltaX }) => {
-          if (deltaX >= swipeDistancePx) this.swipeRightEvent();
-        },
-      },
-      true,
-    );
-    this.gesture.enable();
+  pointerDown(event: PointerEvent): void {
+    this.startX = event.clientX;
+    this.moved = false;
   }
 
-  ngOnDestroy(): void {
-    this.gesture?.destroy();
+  pointerMove(event: PointerEvent): void {
+    if (this.startX !== undefined && Math.abs(event.clientX - this.startX) > tapSlopPx) this.moved = true;
+  }
+
+  pointerUp(event: PointerEvent): void {
+    if (this.startX === undefined) return;
+    const travelled = event.clientX - this.startX;
+    this.startX = undefined;
+    if (travelled >= swipeDistancePx) this.swipeRightEvent();
   }
 
   sendNotificationData(): void {
