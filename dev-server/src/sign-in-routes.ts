@@ -84,7 +84,7 @@ export function registerSignInRoutes(
       if (request.params.userId !== request.sessionUserId) {
         return reply.code(403).send(envelope(403, 'Not your account'));
       }
-      const keys = ((data()['pushKeys'] ??= {}) as Record<string, { fcmKey?: unknown }>);
+      const keys = ((data()['pushKeys'] ??= {}) as Record<string, { fcmKey?: unknown; UUID?: unknown }>);
       // A device key belongs to the user who registered it last: messages follow the signed-in user.
       for (const [userId, entry] of Object.entries(keys)) {
         if (entry.fcmKey === request.body?.fcmKey) delete keys[userId];
