@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { loadPlaceholder } from './placeholder/placeholder.page';
+import { loadPlaceholder } from './placeholder/load-placeholder';
 
 // No entry for the empty start address and no catch-all: an unknown address opens nothing.
 const routes: Routes = [

@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { SubscriptionLike } from 'rxjs';
 import { Router } from '@angular/router';
-import { IonApp, IonBackdrop, IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AndroidPermissions } from '../platform/android-permissions';
 import { AppExit } from '../platform/app-exit';
 import { HardwareBackButton } from '../platform/hardware-back-button';
@@ -41,7 +41,9 @@ export const startupPermissions = [
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonBackdrop, IonRouterOutlet, NotificationComponent],
+  // ion-app and ion-backdrop are the framework's custom elements, defined at start-up.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonRouterOutlet, NotificationComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })

@@ -1,16 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { providePlatform } from '../platform/provide-platform';
 import { AppRoutingModule } from './app-routing.module';
 import { ConstantsModule } from './constants/constants.module';
+import { provideScreenFramework } from './screen-framework';
 
 /** The app-wide services, the screen framework, the device layer and the root routes. */
 @NgModule({
   imports: [AppRoutingModule, ConstantsModule],
   providers: [
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideScreenFramework({ hardwareBackButton: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatform(),

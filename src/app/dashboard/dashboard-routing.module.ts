@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPage, loadPlaceholder } from '../placeholder/placeholder.page';
+import { loadPlaceholder } from '../placeholder/load-placeholder';
+import { PlaceholderPage } from '../placeholder/placeholder.page';
 
 // Entries are tried in order: fixed words before parameters, and under "history" the
 // "form" entry before the list, so that equal segment counts resolve as intended.

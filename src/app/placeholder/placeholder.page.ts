@@ -34,8 +34,3 @@ export class PlaceholderPage {
 export function placeholderRoutes(screen: string): Routes {
   return [{ path: '', component: PlaceholderPage, data: { screen } }];
 }
-
-/** Lazy loader of a placeholder screen, for route entries whose screen module is not built yet. */
-export function loadPlaceholder(screen: string): () => Promise<Routes> {
-  return () => Promise.resolve(placeholderRoutes(screen));
-}

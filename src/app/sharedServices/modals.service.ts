@@ -1,13 +1,13 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalOverlays, PopoverOverlays } from './overlay-controllers';
 
 type CloseCallback = (result: unknown) => void;
 
 /** Opens a component as a modal page or a popover and hands back what it closed with. */
 @Injectable({ providedIn: 'root' })
 export class ModalsService {
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly modals = inject(ModalOverlays);
+  private readonly popovers = inject(PopoverOverlays);
 
   async openModal(
     component: Type<unknown>,

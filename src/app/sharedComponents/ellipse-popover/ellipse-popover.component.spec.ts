@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EllipsePopoverComponent, EllipseHeaderInputs } from './ellipse-popover.component';
+import { PopoverOverlays } from '../../sharedServices/overlay-controllers';
 
 describe('EllipsePopoverComponent', () => {
   let fixture: ComponentFixture<EllipsePopoverComponent>;
@@ -14,7 +14,7 @@ describe('EllipsePopoverComponent', () => {
     navigate = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
-        { provide: PopoverController, useValue: { dismiss } },
+        { provide: PopoverOverlays, useValue: { dismiss } },
         { provide: Router, useValue: { navigate } },
       ],
     });

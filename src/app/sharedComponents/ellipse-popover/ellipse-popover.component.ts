@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { PopoverOverlays } from '../../sharedServices/overlay-controllers';
 import { Constants } from '../../constants/constants';
 
 /** The ids of the list page that opened the menu; "undefined" stands for an id it has none of. */
@@ -34,7 +35,7 @@ const resultEntries: readonly string[] = [entries.camera, entries.gallery, entri
   `,
 })
 export class EllipsePopoverComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(PopoverOverlays);
   private readonly router = inject(Router);
 
   @Input() popoverList: readonly string[] = [];
