@@ -10,11 +10,16 @@ export interface RuleTarget {
   derivedFields: string[];
   data: RecordValues | undefined;
   fieldTypes: Record<string, string>;
+  /** Option values match only when equal in type and text (else a number matches its text form). */
+  exactValues?: boolean;
+  /** Every field the pass hid is emptied, also one that a later rule of the pass shows again. */
+  emptyShownAgain?: boolean;
 }
 
-/** The option whose value equals the given one; a number matches its text form. */
-function findOption(definition: WidgetDefinition, value: unknown): WidgetOption | undefined {
-  return definition.options?.find((option) => String(option.value) === String(value));
+/** The first option whose value equals the given one, exactly or with a number matching its text form. */
+function findOption(definition: WidgetDefinition, value: unknown, exact: boolean): WidgetOption | undefined {
+  const options = Array.isArray(definition.options) ? definition.options : [];
+  return options.find((option) => (exact ? option.value === value : String(option.value) === String(value)));
 }
 
 function isId(id: unknown): id is string {
@@ -30,8 +35,9 @@ function ruleEntries(option: WidgetOption): [string, string[]][] {
 /**
  * One pass of the show and hide rules of a choice field. The steps change the hidden-field list
  * in the order the options give; only when the pass is settled are fields touched, so a field
- * that the rules leave visible keeps what the user typed, and a field that was hidden already
- * keeps its value. Fields that end hidden are emptied; a row array keeps only its first row.
+ * that the rules leave visible keeps what the user typed (unless the pass empties every field it
+ * hid), and a field that was hidden already keeps its value. Fields that end hidden are emptied;
+ * a row array keeps only its first row.
  */
 export class DependentFieldRules {
   private readonly hiddenBefore: ReadonlySet<string>;
@@ -51,7 +57,7 @@ export class DependentFieldRules {
 
   /** Applies the rules of the option that has the given value. */
   showOrHideWidgets(definition: WidgetDefinition, value: unknown): void {
-    const option = findOption(definition, value);
+    const option = findOption(definition, value, this.target.exactValues === true);
     if (!option) return;
     for (const [key, ids] of ruleEntries(option)) {
       if (key === Show) ids.forEach((id) => this.show(id));
@@ -62,10 +68,12 @@ export class DependentFieldRules {
   /** Empties the fields that this pass hid and gives shown ratings their value back. */
   settle(): void {
     const hidden = new Set(this.target.derivedFields);
+    const emptyShownAgain = this.target.emptyShownAgain === true;
     for (const [id, byHideRule] of this.appended) {
-      if (hidden.has(id)) this.empty(id, byHideRule);
+      if (hidden.has(id) || emptyShownAgain) this.empty(id, byHideRule);
     }
-    for (const id of this.hiddenBefore) {
+    const shownAgain = emptyShownAgain ? [...this.hiddenBefore, ...this.appended.keys()] : this.hiddenBefore;
+    for (const id of shownAgain) {
       if (!hidden.has(id) && this.target.fieldTypes[id] === widgetKeys.fieldTypes.rating) this.restoreRating(id);
     }
   }

@@ -2,6 +2,7 @@ import { AfterViewChecked, ChangeDetectorRef, Component, Input, OnChanges, OnDes
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { CommonService } from '../sharedServices/common.service';
+import { DropdownValueLists } from './dropdown-value-lists.service';
 import { DynamicFieldDirective } from './dynamic-field.directive';
 import { FormDataDistributionService, RowTemplate } from './form-data-distribution.service';
 import { hourLimit, maximumTime, minimumTime } from './hour-rules';
@@ -49,6 +50,7 @@ function storedRowCount(value: unknown): number {
     }
   `,
   styles: `.skeleton-refused { color: var(--ion-color-danger); padding: 16px; }`,
+  providers: [DropdownValueLists],
 })
 export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked, OnDestroy {
   @Input() config: FormSkeleton = [];

@@ -1,12 +1,21 @@
 import { Type } from '@angular/core';
 import { WidgetDefinition } from './widget-definition';
+import { FormCalculationComponent } from './widgets/form-calculation.component';
 import { FormCheckBoxComponent } from './widgets/form-check-box.component';
+import { FormDatepickerComponent } from './widgets/form-datepicker.component';
+import { FormDropDownComponent } from './widgets/form-drop-down.component';
+import { FormGotoComponent } from './widgets/form-goto.component';
 import { FormHeaderComponent } from './widgets/form-header.component';
 import { FormHeadingBreakComponent } from './widgets/form-heading-break.component';
 import { FormInputComponent } from './widgets/form-input.component';
 import { FormNumberComponent } from './widgets/form-number.component';
+import { FormRadioButtonComponent } from './widgets/form-radio-button.component';
+import { FormRatingComponent } from './widgets/form-rating.component';
+import { FormReferenceListComponent } from './widgets/form-reference-list.component';
 import { FormStandInComponent } from './widgets/form-stand-in.component';
 import { FormTextAreaComponent } from './widgets/form-text-area.component';
+import { FormTimeWidgetComponent } from './widgets/form-time-widget.component';
+import { FormUserPropertiesComponent } from './widgets/form-user-properties.component';
 import { FormWidget } from './widgets/form-widget';
 
 /**
@@ -17,23 +26,23 @@ export const widgetTypes: ReadonlyMap<string, Type<FormWidget>> = new Map<string
   ['textBox', FormInputComponent],
   ['checkBox', FormCheckBoxComponent],
   ['textArea', FormTextAreaComponent],
-  ['select', FormStandInComponent],
+  ['select', FormDropDownComponent],
   ['camera', FormStandInComponent],
   ['barcode', FormStandInComponent],
   ['signature', FormStandInComponent],
-  ['radio', FormStandInComponent],
-  ['rating', FormStandInComponent],
+  ['radio', FormRadioButtonComponent],
+  ['rating', FormRatingComponent],
   ['heading', FormHeaderComponent],
   ['break', FormHeadingBreakComponent],
   ['number', FormNumberComponent],
   ['map', FormStandInComponent],
-  ['calendar', FormStandInComponent],
-  ['calculation', FormStandInComponent],
+  ['calendar', FormDatepickerComponent],
+  ['calculation', FormCalculationComponent],
   ['video', FormStandInComponent],
-  ['time', FormStandInComponent],
-  ['properties', FormStandInComponent],
-  ['referenceList', FormStandInComponent],
-  ['goto', FormStandInComponent],
+  ['time', FormTimeWidgetComponent],
+  ['properties', FormUserPropertiesComponent],
+  ['referenceList', FormReferenceListComponent],
+  ['goto', FormGotoComponent],
 ]);
 
 /** The widget of a table section's heading (a `heading` whose `isTable` is true). */

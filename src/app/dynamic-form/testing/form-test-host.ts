@@ -1,9 +1,14 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { Observable, of } from 'rxjs';
 import { KeyValueStore } from '../../../platform/key-value-store';
+import { DevicePosition } from '../../../platform/position';
+import { FakeDevicePosition } from '../../../platform/testing/fake-device-position';
 import { FakeKeyValueStore } from '../../../platform/testing/fake-key-value-store';
+import { FormsService, LookupResult } from '../../forms/forms.service';
+import { DownloadService } from '../../sharedServices/download.service';
 import { DynamicFormComponent } from '../dynamic-form.component';
 import { RecordValues } from '../widget-definition';
 
@@ -25,12 +30,37 @@ export class FormTestHost {
   @ViewChild(DynamicFormComponent) engine!: DynamicFormComponent;
 }
 
+/** Stands in for the stored reference lists: none, unless a test stores some. */
+export class FakeReferenceLists {
+  stored: Record<string, Record<string, unknown>> = {};
+
+  async getRefList(name: string, column: string): Promise<{ status: 0 | 1; data: unknown }> {
+    const columns = this.stored[name];
+    return columns && Object.hasOwn(columns, column) ? { status: 1, data: columns[column] } : { status: 0, data: [] };
+  }
+}
+
+/** Stands in for the server's drop-down values: each request answers what `answer` holds. */
+export class FakeDropdownValues {
+  answer: LookupResult = { data: [] };
+  readonly requests: string[] = [];
+
+  getDropDwonvalues(url: string): Observable<LookupResult> {
+    this.requests.push(url);
+    return of(this.answer);
+  }
+}
+
 export function configureFormTests(): void {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      provideIonicAngular(),
       { provide: NavController, useValue: {} },
       { provide: KeyValueStore, useClass: FakeKeyValueStore },
+      { provide: DevicePosition, useClass: FakeDevicePosition },
+      { provide: DownloadService, useClass: FakeReferenceLists },
+      { provide: FormsService, useClass: FakeDropdownValues },
     ],
   });
 }

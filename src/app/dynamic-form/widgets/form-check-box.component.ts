@@ -1,14 +1,10 @@
 import { Component, OnInit } from '@angular/core';
 import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
-import { DependentFieldRules } from '../dependent-field-rules';
+import { isFilled } from '../filled-value';
 import { ValidationComponent } from '../validation/validation.component';
 import { WidgetOption } from '../widget-definition';
 import { FieldLabelComponent } from './field-label.component';
 import { FormWidget } from './form-widget';
-
-function isFilled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 /**
  * Widget `checkBox`: one tick box per option. The field holds the ticked values joined by ","
@@ -48,7 +44,7 @@ export class FormCheckBoxComponent extends FormWidget implements OnInit {
     super.ngOnInit();
     const saved = this.data?.[this.config.id];
     if (isFilled(saved) && saved !== 'null') {
-      const rules = this.rules();
+      const rules = this.rulePass();
       String(saved).split(',').forEach((value) => rules.showOrHideWidgets(this.config, value));
       rules.settle();
     }
@@ -86,7 +82,7 @@ export class FormCheckBoxComponent extends FormWidget implements OnInit {
 
   /** The rule pass after a change: hide every named field, then apply each ticked option. */
   selectValueChanged(): void {
-    const rules = this.rules();
+    const rules = this.rulePass();
     rules.hideWidgets(this.config.options);
     String(this.control?.value ?? '')
       .split(',')
@@ -97,14 +93,5 @@ export class FormCheckBoxComponent extends FormWidget implements OnInit {
   /** Keeps the record values' entry of this field in step with its value. */
   protected override headingChanged(): void {
     if (this.data) this.data[this.config.id] = this.control?.value;
-  }
-
-  private rules(): DependentFieldRules {
-    return new DependentFieldRules({
-      group: this.group,
-      derivedFields: this.derivedFields,
-      data: this.data,
-      fieldTypes: this.formState.getTypeList(),
-    });
   }
 }

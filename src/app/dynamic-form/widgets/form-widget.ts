@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
+import { DependentFieldRules, RuleTarget } from '../dependent-field-rules';
 import { FormDataDistributionService } from '../form-data-distribution.service';
 import { foldingTypes } from '../folding-types';
 import { RecordValues, WidgetDefinition } from '../widget-definition';
@@ -67,6 +68,17 @@ export abstract class FormWidget implements OnInit {
   entered(value: unknown): void {
     this.formControl.setValue(value);
     this.formControl.markAsDirty();
+  }
+
+  /** A new pass of show and hide rules over this form's fields. */
+  protected rulePass(options: Pick<RuleTarget, 'exactValues' | 'emptyShownAgain'> = {}): DependentFieldRules {
+    return new DependentFieldRules({
+      group: this.group,
+      derivedFields: this.derivedFields,
+      data: this.data,
+      fieldTypes: this.formState.getTypeList(),
+      ...options,
+    });
   }
 
   /** Records this field's type in the form's field-type registry. */

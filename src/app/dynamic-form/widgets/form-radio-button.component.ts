@@ -1,0 +1,81 @@
+import { Component, OnInit } from '@angular/core';
+import { isFilled } from '../filled-value';
+import { ValidationComponent } from '../validation/validation.component';
+import { WidgetDefinition, WidgetOption } from '../widget-definition';
+import { FieldLabelComponent } from './field-label.component';
+import { FormWidget } from './form-widget';
+
+let radioGroups = 0;
+
+/**
+ * Widget `radio`: exactly one option of a fixed list. Option values compare loosely (a number
+ * and its text are equal). Drawn with native buttons: forms hold dozens of radios.
+ */
+@Component({
+  selector: 'app-form-radio-button',
+  imports: [FieldLabelComponent, ValidationComponent],
+  template: `
+    @if (isShown) {
+      <div class="form-widget" [attr.data-field]="config.id">
+        <app-field-label [label]="config.label" [required]="isRequired" />
+        <div class="entry-card">
+          @for (option of config.options ?? []; track $index) {
+            <label class="choice">
+              <input
+                type="radio"
+                [name]="groupName"
+                [checked]="isChosen(option)"
+                [disabled]="historyView || config.disabled === true"
+                (change)="choose(option)"
+              />
+              <span>{{ option.displayValue }}</span>
+            </label>
+          }
+        </div>
+        <app-validation [dynamicFormControlRef]="control" />
+      </div>
+    }
+  `,
+  styleUrl: './widget.scss',
+})
+export class FormRadioButtonComponent extends FormWidget implements OnInit {
+  readonly groupName = 'radio-' + ++radioGroups;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    // The saved choice's rules draw the fields as they were when the record was filled; a field
+    // left visible keeps its saved value.
+    if (isFilled(this.data?.[this.config.id])) this.applyRules(this.config, false);
+  }
+
+  isChosen(option: WidgetOption): boolean {
+    const value = this.control?.value;
+    return isFilled(value) && String(value) === String(option.value);
+  }
+
+  choose(option: WidgetOption): void {
+    this.entered(option.value);
+    this.selectValueChanged(this.config);
+  }
+
+  /**
+   * A new choice: every field that any option names is hidden and emptied, then the chosen
+   * option's rules apply, so a field it shows comes back empty.
+   */
+  selectValueChanged(definition: WidgetDefinition): void {
+    this.applyRules(definition, true);
+  }
+
+  private applyRules(definition: WidgetDefinition, emptyShownAgain: boolean): void {
+    const value = this.control?.value;
+    if (!isFilled(value) || !this.isChosenValue(definition, value)) return;
+    const rules = this.rulePass({ emptyShownAgain });
+    rules.hideWidgets(definition.options);
+    rules.showOrHideWidgets(definition, value);
+    rules.settle();
+  }
+
+  private isChosenValue(definition: WidgetDefinition, value: unknown): boolean {
+    return (Array.isArray(definition.options) ? definition.options : []).some((option) => String(option.value) === String(value));
+  }
+}
