@@ -21,6 +21,10 @@ import { FormDropdownHistoryComponent } from './form-dropdown-history.component'
         <div class="entry-card history-row disabled">
           <app-form-dropdown-history [selectedValues]="value" [config]="config" />
         </div>
+      } @empty {
+        @if (selectedValues) {
+          <div class="entry-card history-row disabled"></div>
+        }
       }
     } @else {
       <div class="entry-card">
