@@ -4,6 +4,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { DynamicFormModule } from '../dynamic-form.module';
 import { FormSkeleton, RecordValues } from '../widget-definition';
 import { hostFixtureHiddenFields, hostFixtureSkeleton } from './host-fixture-skeleton';
+import { hostWidgetsFixtureHiddenFields, hostWidgetsFixtureSkeleton } from './host-widgets-fixture';
 
 /** Timings of one render, in milliseconds from handing the skeleton over. */
 export interface RenderTiming {
@@ -22,10 +23,16 @@ async function hydrated(root: HTMLElement): Promise<void> {
   await nextFrame();
 }
 
+/** The skeletons the page can show, by the `fixture` of its address. */
+const fixtures: Record<string, { skeleton(): FormSkeleton; hidden: readonly string[] } | undefined> = {
+  sections: { skeleton: hostFixtureSkeleton, hidden: hostFixtureHiddenFields },
+  widgets: { skeleton: hostWidgetsFixtureSkeleton, hidden: hostWidgetsFixtureHiddenFields },
+};
+
 /**
- * Test-build page that hosts the form container on a fixture skeleton. With `?fixture=none` it
- * starts empty and waits for a skeleton through `window.__e2e.formHost.render`, which the render
- * bench times.
+ * Test-build page that hosts the form container on a fixture skeleton (`?fixture=widgets` for
+ * the second one). With `?fixture=none` it starts empty and waits for a skeleton through
+ * `window.__e2e.formHost.render`, which the render bench times.
  */
 @Component({
   selector: 'app-form-host',
@@ -43,11 +50,11 @@ async function hydrated(root: HTMLElement): Promise<void> {
 export class FormHostPage {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
-  private readonly withFixture = inject(ActivatedRoute).snapshot.queryParamMap.get('fixture') !== 'none';
+  private readonly fixture = fixtures[inject(ActivatedRoute).snapshot.queryParamMap.get('fixture') ?? 'sections'];
 
-  config: FormSkeleton = this.withFixture ? hostFixtureSkeleton() : [];
+  config: FormSkeleton = this.fixture?.skeleton() ?? [];
   recordData: RecordValues = {};
-  derivedFields: string[] = this.withFixture ? [...hostFixtureHiddenFields] : [];
+  derivedFields: string[] = [...(this.fixture?.hidden ?? [])];
 
   constructor() {
     const hook = (window as unknown as { __e2e?: Record<string, unknown> }).__e2e;
