@@ -1,12 +1,17 @@
 import { Directive, OnInit } from '@angular/core';
 import { savedChoice, shownChoices } from '../choice-values';
 import { WidgetDefinition } from '../widget-definition';
+import { ChoiceListComponent } from './choice-list.component';
+import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
+
+/** What the template of a choice-list widget uses. */
+export const choiceListWidgetImports = [FieldFrameComponent, ChoiceListComponent];
 
 /** The page block of a choice-list widget: its view while the field is shown. */
 export const choiceListWidgetTemplate = `
   @if (isShown) {
-    <div class="form-widget" [attr.data-field]="config.id">
+    <app-field-frame [field]="this">
       <app-choice-list
         [config]="config"
         [control]="control"
@@ -15,7 +20,7 @@ export const choiceListWidgetTemplate = `
         [selectedValues]="selectedValues"
         (chosen)="choiceMade($event)"
       />
-    </div>
+    </app-field-frame>
   }
 `;
 

@@ -1,9 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { IonSelect, IonSelectOption } from '@ionic/angular';
-import { ValidationComponent } from '../validation/validation.component';
 import { WidgetDefinition } from '../widget-definition';
-import { FieldLabelComponent } from './field-label.component';
 import { FormDropdownHistoryComponent } from './form-dropdown-history.component';
 
 /**
@@ -13,9 +11,8 @@ import { FormDropdownHistoryComponent } from './form-dropdown-history.component'
  */
 @Component({
   selector: 'app-choice-list',
-  imports: [IonSelect, IonSelectOption, FieldLabelComponent, ValidationComponent, FormDropdownHistoryComponent],
+  imports: [IonSelect, IonSelectOption, FormDropdownHistoryComponent],
   template: `
-    <app-field-label [label]="config.label" [required]="config.isRequired === true" />
     @if (historyView) {
       @for (value of selectedValues ?? []; track $index) {
         <div class="entry-card history-row disabled">
@@ -44,7 +41,6 @@ import { FormDropdownHistoryComponent } from './form-dropdown-history.component'
         </ion-select>
       </div>
     }
-    <app-validation [dynamicFormControlRef]="control" />
   `,
   styleUrl: './widget.scss',
   styles: `.history-row { min-height: 44px; padding: 12px; box-sizing: border-box; margin-bottom: 4px; }`,

@@ -3,9 +3,8 @@ import { Constants } from '../../constants/constants';
 import { ToastService } from '../../sharedServices/toast.service';
 import { evaluateArithmetic } from '../arithmetic-expression';
 import { CalculationService } from '../calculation.service';
-import { ValidationComponent } from '../validation/validation.component';
 import { WidgetDefinition } from '../widget-definition';
-import { FieldLabelComponent } from './field-label.component';
+import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
 /** Rounds to 5 decimals, a tie going away from zero, judged on the double's exact value. */
@@ -20,11 +19,10 @@ export function roundToFiveDecimals(value: number): number {
  */
 @Component({
   selector: 'app-form-calculation',
-  imports: [FieldLabelComponent, ValidationComponent],
+  imports: [FieldFrameComponent],
   template: `
     @if (isShown) {
-      <div class="form-widget" [attr.data-field]="config.id">
-        <app-field-label [label]="config.label" [required]="isRequired" />
+      <app-field-frame [field]="this">
         <div class="entry-card entry-row">
           <input
             class="entry"
@@ -40,8 +38,7 @@ export function roundToFiveDecimals(value: number): number {
             </button>
           }
         </div>
-        <app-validation [dynamicFormControlRef]="control" />
-      </div>
+      </app-field-frame>
     }
   `,
   styleUrl: './widget.scss',

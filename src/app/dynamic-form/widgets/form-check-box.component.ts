@@ -1,9 +1,8 @@
 import { Component, OnInit } from '@angular/core';
 import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
 import { isFilled } from '../filled-value';
-import { ValidationComponent } from '../validation/validation.component';
 import { WidgetOption } from '../widget-definition';
-import { FieldLabelComponent } from './field-label.component';
+import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
 /**
@@ -12,11 +11,10 @@ import { FormWidget } from './form-widget';
  */
 @Component({
   selector: 'app-form-check-box',
-  imports: [IonCheckbox, IonItem, IonList, FieldLabelComponent, ValidationComponent],
+  imports: [IonCheckbox, IonItem, IonList, FieldFrameComponent],
   template: `
     @if (isShown) {
-      <div class="form-widget" [attr.data-field]="config.id">
-        <app-field-label [label]="config.label" [required]="isRequired" />
+      <app-field-frame [field]="this">
         <div class="entry-card">
           <ion-list lines="none">
             @for (option of config.options ?? []; track $index) {
@@ -33,8 +31,7 @@ import { FormWidget } from './form-widget';
             }
           </ion-list>
         </div>
-        <app-validation [dynamicFormControlRef]="control" />
-      </div>
+      </app-field-frame>
     }
   `,
   styleUrl: './widget.scss',

@@ -3,8 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { DatePickerService } from '../date-picker/date-picker.service';
 import { isFilled } from '../filled-value';
 import { FormModuleconstants } from '../form-module-constants';
-import { ValidationComponent } from '../validation/validation.component';
-import { FieldLabelComponent } from './field-label.component';
+import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
 const isoDate = /^\d{4}-\d{2}-\d{2}/;
@@ -22,11 +21,10 @@ function readDate(value: unknown): Date | undefined {
  */
 @Component({
   selector: 'app-form-datepicker',
-  imports: [FieldLabelComponent, ValidationComponent],
+  imports: [FieldFrameComponent],
   template: `
     @if (isShown) {
-      <div class="form-widget" [attr.data-field]="config.id">
-        <app-field-label [label]="config.label" [required]="isRequired" />
+      <app-field-frame [field]="this">
         <div class="entry-card entry-row date-row" [class.disabled]="historyView" (click)="openDatePicker(config.id)">
           <span class="entry date-text">{{ shownDate }}</span>
           @if (!historyView) {
@@ -35,8 +33,7 @@ function readDate(value: unknown): Date | undefined {
             </svg>
           }
         </div>
-        <app-validation [dynamicFormControlRef]="control" />
-      </div>
+      </app-field-frame>
     }
   `,
   styleUrl: './widget.scss',

@@ -3,8 +3,7 @@ import { Constants } from '../../constants/constants';
 import { CommonService } from '../../sharedServices/common.service';
 import { ToastService } from '../../sharedServices/toast.service';
 import { WidgetDefinition } from '../widget-definition';
-import { ChoiceListWidget, choiceListWidgetTemplate } from './choice-list-widget';
-import { ChoiceListComponent } from './choice-list.component';
+import { ChoiceListWidget, choiceListWidgetImports, choiceListWidgetTemplate } from './choice-list-widget';
 
 const { nscFormFields } = Constants;
 /** The delivery-type choices of the new-service-connection form, in their order. */
@@ -31,7 +30,7 @@ function isDeliveryTypeField(definition: WidgetDefinition): boolean {
  */
 @Component({
   selector: 'form-drop-down',
-  imports: [ChoiceListComponent],
+  imports: choiceListWidgetImports,
   template: choiceListWidgetTemplate,
 })
 export class FormDropDownComponent extends ChoiceListWidget implements OnInit {

@@ -4,10 +4,9 @@ import { Constants } from '../../constants/constants';
 import { CommonService } from '../../sharedServices/common.service';
 import { GeoLocationService } from '../../sharedServices/geo-location.service';
 import { ToastService } from '../../sharedServices/toast.service';
-import { ValidationComponent } from '../validation/validation.component';
 import { widgetKeys } from '../widget-keys';
 import { WidgetDefinition } from '../widget-definition';
-import { FieldLabelComponent } from './field-label.component';
+import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
 const { isFeatureInfo, isGeoLocation } = widgetKeys.keys;
@@ -19,11 +18,10 @@ const { isFeatureInfo, isGeoLocation } = widgetKeys.keys;
  */
 @Component({
   selector: 'app-form-goto',
-  imports: [FieldLabelComponent, ValidationComponent],
+  imports: [FieldFrameComponent],
   template: `
     @if (isShown) {
-      <div class="form-widget" [attr.data-field]="config.id">
-        <app-field-label [label]="config.label" [required]="isRequired" />
+      <app-field-frame [field]="this">
         <div class="entry-card entry-row">
           @if (!isTable) {
             <input class="entry goto-text" type="text" readonly [value]="formControl.value ?? ''" [placeholder]="config.placeholder ?? ''" />
@@ -36,8 +34,7 @@ const { isFeatureInfo, isGeoLocation } = widgetKeys.keys;
             </button>
           }
         </div>
-        <app-validation [dynamicFormControlRef]="control" />
-      </div>
+      </app-field-frame>
     }
   `,
   styleUrl: './widget.scss',

@@ -1,8 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { isFilled } from '../filled-value';
-import { ValidationComponent } from '../validation/validation.component';
 import { WidgetDefinition, WidgetOption } from '../widget-definition';
-import { FieldLabelComponent } from './field-label.component';
+import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
 let radioGroups = 0;
@@ -13,11 +12,10 @@ let radioGroups = 0;
  */
 @Component({
   selector: 'app-form-radio-button',
-  imports: [FieldLabelComponent, ValidationComponent],
+  imports: [FieldFrameComponent],
   template: `
     @if (isShown) {
-      <div class="form-widget" [attr.data-field]="config.id">
-        <app-field-label [label]="config.label" [required]="isRequired" />
+      <app-field-frame [field]="this">
         <div class="entry-card">
           @for (option of config.options ?? []; track $index) {
             <label class="choice">
@@ -32,8 +30,7 @@ let radioGroups = 0;
             </label>
           }
         </div>
-        <app-validation [dynamicFormControlRef]="control" />
-      </div>
+      </app-field-frame>
     }
   `,
   styleUrl: './widget.scss',

@@ -1,7 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { isFilled } from '../filled-value';
-import { ValidationComponent } from '../validation/validation.component';
-import { FieldLabelComponent } from './field-label.component';
+import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
 /**
@@ -10,11 +9,10 @@ import { FormWidget } from './form-widget';
  */
 @Component({
   selector: 'app-form-rating',
-  imports: [FieldLabelComponent, ValidationComponent],
+  imports: [FieldFrameComponent],
   template: `
     @if (isShown) {
-      <div class="form-widget" [attr.data-field]="config.id">
-        <app-field-label [label]="config.label" [required]="isRequired" />
+      <app-field-frame [field]="this">
         <div class="entry-card entry-row">
           <div class="slider">
             <input
@@ -36,8 +34,7 @@ import { FormWidget } from './form-widget';
             <text class="ring-text" x="18" y="18">{{ centreText }}</text>
           </svg>
         </div>
-        <app-validation [dynamicFormControlRef]="control" />
-      </div>
+      </app-field-frame>
     }
   `,
   styleUrl: './widget.scss',

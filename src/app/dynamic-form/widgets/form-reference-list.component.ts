@@ -2,8 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { CommonService } from '../../sharedServices/common.service';
 import { DownloadService } from '../../sharedServices/download.service';
 import { WidgetOption } from '../widget-definition';
-import { ChoiceListWidget, choiceListWidgetTemplate } from './choice-list-widget';
-import { ChoiceListComponent } from './choice-list.component';
+import { ChoiceListWidget, choiceListWidgetImports, choiceListWidgetTemplate } from './choice-list-widget';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -16,7 +15,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 @Component({
   selector: 'app-form-reference-list',
-  imports: [ChoiceListComponent],
+  imports: choiceListWidgetImports,
   template: choiceListWidgetTemplate,
 })
 export class FormReferenceListComponent extends ChoiceListWidget implements OnInit {

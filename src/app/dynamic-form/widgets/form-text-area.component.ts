@@ -1,16 +1,14 @@
 import { Component } from '@angular/core';
-import { ValidationComponent } from '../validation/validation.component';
-import { FieldLabelComponent } from './field-label.component';
+import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
 /** Widget `textArea`: several lines of text. */
 @Component({
   selector: 'app-form-text-area',
-  imports: [FieldLabelComponent, ValidationComponent],
+  imports: [FieldFrameComponent],
   template: `
     @if (isShown) {
-      <div class="form-widget" [attr.data-field]="config.id">
-        <app-field-label [label]="config.label" [required]="isRequired" />
+      <app-field-frame [field]="this">
         <div class="entry-card">
           <textarea
             class="entry"
@@ -21,8 +19,7 @@ import { FormWidget } from './form-widget';
             (input)="entered($any($event.target).value)"
           ></textarea>
         </div>
-        <app-validation [dynamicFormControlRef]="control" />
-      </div>
+      </app-field-frame>
     }
   `,
   styleUrl: './widget.scss',

@@ -1,6 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ValidationComponent } from '../validation/validation.component';
-import { FieldLabelComponent } from './field-label.component';
+import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
 /** The value's text split at its first colon; a value without one is all hours. */
@@ -23,11 +22,10 @@ function whole(text: string): number {
  */
 @Component({
   selector: 'app-form-time-widget',
-  imports: [FieldLabelComponent, ValidationComponent],
+  imports: [FieldFrameComponent],
   template: `
     @if (isShown) {
-      <div class="form-widget" [attr.data-field]="config.id">
-        <app-field-label [label]="config.label" [required]="isRequired" />
+      <app-field-frame [field]="this">
         @if (historyView) {
           <div class="entry-card">
             <input class="entry" type="text" [value]="formControl.value ?? ''" disabled />
@@ -50,16 +48,17 @@ function whole(text: string): number {
             </button>
           </div>
         }
-        <app-validation [dynamicFormControlRef]="control" />
-        @if (formControl.dirty && formControl.errors; as errors) {
-          @if (errors['minHour']) {
-            <div class="validation-message">{{ 'Minimum Hours are ' + config.minTime }}</div>
+        <ng-container ngProjectAs="field-notes">
+          @if (formControl.dirty && formControl.errors; as errors) {
+            @if (errors['minHour']) {
+              <div class="validation-message">{{ 'Minimum Hours are ' + config.minTime }}</div>
+            }
+            @if (errors['maxHour']) {
+              <div class="validation-message">{{ 'Maximum Hours are ' + config.maxTime }}</div>
+            }
           }
-          @if (errors['maxHour']) {
-            <div class="validation-message">{{ 'Maximum Hours are ' + config.maxTime }}</div>
-          }
-        }
-      </div>
+        </ng-container>
+      </app-field-frame>
     }
   `,
   styleUrl: './widget.scss',

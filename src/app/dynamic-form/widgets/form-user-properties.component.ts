@@ -1,9 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { CommonService } from '../../sharedServices/common.service';
 import { isSignedIn } from '../../sharedServices/user-info';
-import { ValidationComponent } from '../validation/validation.component';
 import { widgetKeys } from '../widget-keys';
-import { FieldLabelComponent } from './field-label.component';
+import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
 const { userproperties } = widgetKeys;
@@ -22,16 +21,14 @@ const userFieldByLabel: ReadonlyMap<string, string> = new Map([
  */
 @Component({
   selector: 'app-form-user-properties',
-  imports: [FieldLabelComponent, ValidationComponent],
+  imports: [FieldFrameComponent],
   template: `
     @if (isShown) {
-      <div class="form-widget" [attr.data-field]="config.id">
-        <app-field-label [label]="config.label" [required]="isRequired" />
+      <app-field-frame [field]="this">
         <div class="entry-card">
           <input class="entry" type="text" [value]="formControl.value ?? ''" disabled />
         </div>
-        <app-validation [dynamicFormControlRef]="control" />
-      </div>
+      </app-field-frame>
     }
   `,
   styleUrl: './widget.scss',
