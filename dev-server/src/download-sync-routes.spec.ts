@@ -61,7 +61,11 @@ describe('download, forms and upload endpoints', () => {
     const fresh = await skeleton('null');
     expect(fresh.data.formWidgets.length).toBeGreaterThan(20);
     expect(new Set(fresh.data.formWidgets.map((widget: { type: string }) => widget.type)).size).toBeGreaterThanOrEqual(19);
-    expect(fresh.data).toMatchObject({ isCurrentVersion: false, referenceList: [{ PoleTypes: {} }], version: [{ PoleTypes: '2' }] });
+    expect(fresh.data).toMatchObject({
+      isCurrentVersion: false,
+      referenceList: [{ PoleTypes: {} }, { MeterTypes: {} }],
+      version: [{ PoleTypes: '2' }, { MeterTypes: '1' }],
+    });
     const current = await skeleton('3');
     expect(current.data).toMatchObject({ isCurrentVersion: true, formInfo: { _id: 'form-meter-inspection', version: '3' } });
     expect(current.data.formWidgets).toBeUndefined();
