@@ -1,32 +1,23 @@
 import { Component, OnInit } from '@angular/core';
 import { FieldFrameComponent } from './field-frame.component';
-import { FormWidget } from './form-widget';
+import { LineEntryWidget, lineEntryWidgetTemplate } from './line-entry-widget';
 
 /** Widget `textBox`: one line of text. */
 @Component({
   selector: 'app-form-input',
   imports: [FieldFrameComponent],
-  template: `
-    @if (isShown) {
-      <app-field-frame [field]="this">
-        <div class="entry-card">
-          <input
-            class="entry"
-            type="text"
-            [value]="formControl.value ?? ''"
-            [disabled]="formControl.disabled"
-            [placeholder]="config.placeholder ?? ''"
-            (input)="entered($any($event.target).value)"
-          />
-        </div>
-      </app-field-frame>
-    }
-  `,
+  template: lineEntryWidgetTemplate,
   styleUrl: './widget.scss',
 })
-export class FormInputComponent extends FormWidget implements OnInit {
+export class FormInputComponent extends LineEntryWidget implements OnInit {
+  readonly entryType = 'text';
+
   override ngOnInit(): void {
     super.ngOnInit();
     this.recordFieldType(this.config.type);
+  }
+
+  typed(text: string): string {
+    return text;
   }
 }
