@@ -5,8 +5,8 @@ import { FormWidget } from './form-widget';
 
 /**
  * The block every entry widget draws while its field is shown: the caption, the widget's own
- * entry, then the field's error lines. The host element is the block itself, so a field costs
- * no extra element.
+ * entry, the field's error lines, then any lines of the widget's own projected as
+ * `field-notes`. The host element is the block itself, so a field costs no extra element.
  */
 @Component({
   selector: 'app-field-frame',
