@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ExpressionPiece, evaluateArithmetic } from './arithmetic-expression';
 import { widgetKeys } from './widget-keys';
+import { isRecord } from '../is-record';
 
 const { actions } = widgetKeys.calculationKeys;
 
@@ -30,10 +31,6 @@ function readNumber(value: unknown): number | typeof missing {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && decimalText.test(value.trim())) return Number(value.trim());
   return missing;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);

@@ -14,10 +14,7 @@ import { buildRow } from './table-rows';
 import { unsupportedTypeError, widgetFor } from './widget-types';
 import { RecordValues, WidgetDefinition } from './widget-definition';
 import { FormWidget } from './widgets/form-widget';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../is-record';
 
 /** Puts stored table rows onto the row array by position, each row's values by column id. */
 function restoreRows(rows: FormArray, stored: unknown): void {

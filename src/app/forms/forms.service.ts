@@ -5,6 +5,7 @@ import { DisplayConstants } from '../constants/display-constants';
 import { QueryProcessService } from '../offline/query-process.service';
 import { LoadingService } from '../sharedServices/loading.service';
 import { OfflineReply, RestApiService, ServerReply } from '../sharedServices/rest-api.service';
+import { isRecord } from '../is-record';
 
 export interface FormsPage {
   formsList: unknown[];
@@ -126,10 +127,6 @@ export class FormsService {
 
 function isOffline(reply: unknown): boolean {
   return isRecord(reply) && reply['status'] === Constants.offlineStatus;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A field the answer must carry; its absence fails the lookup. */

@@ -59,7 +59,7 @@ export class LoginPage {
     const facts = await this.deviceInfo.getFacts().catch(() => undefined);
     const request: SignInRequest = {
       username: employeeId.trim(),
-      password: encryptPassword(password, environment.passPhrase) + '+' + getRandomString(22),
+      password: encryptPassword(password, environment.passPhrase) + '+' + this.getRandomString(22),
       manufacturer: facts?.manufacturer ?? '',
       model: facts?.model ?? '',
       platform: facts?.platform ?? '',

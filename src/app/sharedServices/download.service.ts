@@ -12,6 +12,7 @@ import { CommonService } from './common.service';
 import { OfflineReply, RestApiService, ServerReply } from './rest-api.service';
 import { ToastService } from './toast.service';
 import { isSignedIn } from './user-info';
+import { isRecord } from '../is-record';
 
 /** One page of work orders as the server sends it: the record documents and the display field's name. */
 export interface WorkOrderPage {
@@ -377,10 +378,6 @@ export class DownloadService {
     const user = this.commonService.getUserInfo();
     return isSignedIn(user) ? user.username : nullText;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Absent and empty values are stored as no value. */

@@ -3,10 +3,7 @@ import { CommonService } from '../../sharedServices/common.service';
 import { DownloadService } from '../../sharedServices/download.service';
 import { WidgetOption } from '../widget-definition';
 import { ChoiceListWidget, choiceListWidgetImports, choiceListWidgetTemplate } from './choice-list-widget';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../is-record';
 
 /**
  * Widget `referenceList`: a choice list whose values come from a reference list stored on the
