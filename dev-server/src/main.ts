@@ -9,7 +9,7 @@ const appDir = process.env['APP_DIR'] ?? join(root, 'dist/app/browser');
 
 const { app, data } = await buildServer({
   appDir,
-  dataDir: join(root, 'dev-server/data'),
+  dataDir: join(root, 'demo-data'),
   logger: false,
   clientKey: process.env['CLIENT_KEY'],
   passPhrase: process.env['PASS_PHRASE'],

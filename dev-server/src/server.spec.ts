@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from './server.ts';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../data');
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../demo-data');
 
 function builtAppDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'app-'));

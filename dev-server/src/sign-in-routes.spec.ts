@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultPassPhrase } from './password-text.ts';
 import { buildServer, type DevServer } from './server.ts';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../data');
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../demo-data');
 
 /** The app's password text, made by the system's openssl as an independent check. */
 function signInText(password: string): string {

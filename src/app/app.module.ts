@@ -6,8 +6,9 @@ import { providePlatform } from '../platform/provide-platform';
 import { AppRoutingModule } from './app-routing.module';
 import { ConstantsModule } from './constants/constants.module';
 import { provideScreenFramework } from './screen-framework';
+import { provideTestWiring } from './testing/provide-test-wiring';
 
-/** The app-wide services, the screen framework, the device layer and the root routes. */
+/** The app-wide services, the screen framework, the device layer and the root routes (test builds add their wiring). */
 @NgModule({
   imports: [AppRoutingModule, ConstantsModule],
   providers: [
@@ -15,6 +16,7 @@ import { provideScreenFramework } from './screen-framework';
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatform(),
+    ...provideTestWiring(),
   ],
 })
 export class AppModule {}

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NativeWorker } from './native/native-worker';
+import { NativeBridge } from './native-bridge';
 import { PluginCall, SyncAnswer, dataSyncAction, dataSyncPlugin } from './sync-request';
 
 /**
@@ -14,7 +14,7 @@ export abstract class DataSync {
 /** The component in the native worker, beside the database it reads. */
 @Injectable()
 export class WebDataSync extends DataSync {
-  private readonly worker = inject(NativeWorker);
+  private readonly worker = inject(NativeBridge);
 
   coolMethod(options: string): Promise<SyncAnswer> {
     return this.worker.call<SyncAnswer>(dataSyncPlugin, { action: dataSyncAction, args: [options] } satisfies PluginCall);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NativeWorker } from './native/native-worker';
+import { NativeBridge } from './native-bridge';
 import { SqlAnswer, SqlRequest } from './native/sql-messages';
 
 /** One result row: column name to value. */
@@ -48,7 +48,7 @@ export function toSqlResult(answer: SqlAnswer): SqlResult {
 /** The engine in the native worker, on a file that survives restarts and a killed web view. */
 @Injectable()
 export class WebSqliteEngine extends SqliteEngine {
-  private readonly worker = inject(NativeWorker);
+  private readonly worker = inject(NativeBridge);
   private persistenceAsked = false;
 
   async openDatabase(options: SqliteOpenOptions): Promise<SqliteDatabase> {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { ExpressionPiece, evaluateArithmetic } from './arithmetic-expression';
 import { widgetKeys } from './widget-keys';
-import { isRecord } from '../is-record';
+import { isRecord } from '../../platform/is-record';
 
 const { actions } = widgetKeys.calculationKeys;
 

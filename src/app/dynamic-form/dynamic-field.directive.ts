@@ -14,7 +14,7 @@ import { buildRow } from './table-rows';
 import { unsupportedTypeError, widgetFor } from './widget-types';
 import { RecordValues, WidgetDefinition } from './widget-definition';
 import { FormWidget } from './widgets/form-widget';
-import { isRecord } from '../is-record';
+import { isRecord } from '../../platform/is-record';
 
 /** Puts stored table rows onto the row array by position, each row's values by column id. */
 function restoreRows(rows: FormArray, stored: unknown): void {

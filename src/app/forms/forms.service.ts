@@ -5,7 +5,7 @@ import { DisplayConstants } from '../constants/display-constants';
 import { QueryProcessService } from '../offline/query-process.service';
 import { LoadingService } from '../sharedServices/loading.service';
 import { OfflineReply, RestApiService, ServerReply } from '../sharedServices/rest-api.service';
-import { isRecord } from '../is-record';
+import { isRecord } from '../../platform/is-record';
 
 export interface FormsPage {
   formsList: unknown[];

@@ -5,7 +5,7 @@ import { QueryService } from './query.service';
 import { StoreDone, StoreFailure, StoreRead, StoreWrite, storeFailure } from './store-answer';
 import { AssignmentRow, TaskRow } from './task-rows';
 import { WorkOrderValues } from './work-order-values';
-import { isRecord } from '../is-record';
+import { isRecord } from '../../platform/is-record';
 
 /** An answer built by the facade: `data` on success; status 0 with the data this operation gives then. */
 export type StoreView<T, Missing = never[]> = { status: 1; data: T } | { status: 0; data: Missing };

@@ -12,7 +12,7 @@ import { CommonService } from './common.service';
 import { OfflineReply, RestApiService, ServerReply } from './rest-api.service';
 import { ToastService } from './toast.service';
 import { isSignedIn } from './user-info';
-import { isRecord } from '../is-record';
+import { isRecord } from '../../platform/is-record';
 
 /** One page of work orders as the server sends it: the record documents and the display field's name. */
 export interface WorkOrderPage {

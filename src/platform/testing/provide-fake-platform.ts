@@ -1,7 +1,4 @@
-import { Injector, NgZone, Provider, inject, provideAppInitializer } from '@angular/core';
-import { ROUTES, Router } from '@angular/router';
-import { QueryProcessService } from '../../app/offline/query-process.service';
-import { e2eHostRoutes } from '../../app/testing/e2e-host-routes';
+import { Provider } from '@angular/core';
 import { AndroidPermissions } from '../android-permissions';
 import { AppExit } from '../app-exit';
 import { DataSync, WebDataSync } from '../data-sync';
@@ -29,11 +26,10 @@ import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDevicePosition } from './fake-device-position';
 
 /**
- * The device layer of the end-to-end build: scriptable fakes, reached by the tests through
- * `window.__e2e`, which also opens addresses the way the app's own navigation does. The back
- * button stays the screen framework's own (tests dispatch "backbutton"), the key-value store and
- * the file store stay the persistent ones, so a reload is a restart, and the network state is
- * the browser's (tests switch the context offline).
+ * The device layer of the end-to-end build: scriptable fakes, whose controls the tests reach
+ * through the app's end-to-end hook. The back button stays the screen framework's own (tests
+ * dispatch "backbutton"), the key-value store and the file store stay the persistent ones, so a
+ * reload is a restart, and the network state is the browser's (tests switch the context offline).
  */
 export function providePlatform(): Provider[] {
   const fakes: [abstract new (...args: never[]) => unknown, new () => unknown][] = [
@@ -59,28 +55,5 @@ export function providePlatform(): Provider[] {
     { provide: PushMessaging, useClass: WebPushMessaging },
     // The sync component in the worker, uploading to the stand-in server.
     { provide: DataSync, useClass: WebDataSync },
-    { provide: ROUTES, multi: true, useValue: e2eHostRoutes },
-    provideAppInitializer(() => {
-      const router = inject(Router);
-      const zone = inject(NgZone);
-      const injector = inject(Injector);
-      (window as unknown as { __e2e: unknown }).__e2e = {
-        openAddress: (address: string) => zone.run(() => router.navigateByUrl(address)),
-        statusBar: inject(DeviceStatusBar),
-        splashScreen: inject(DeviceSplashScreen),
-        serverTrust: inject(ServerTrust),
-        permissions: inject(AndroidPermissions),
-        appExit: inject(AppExit),
-        position: inject(DevicePosition),
-        push: inject(PushMessaging),
-        deviceInfo: inject(DeviceInfo),
-        keyValue: inject(KeyValueStore),
-        dataSync: inject(DataSync),
-        // Created on first use, as the first screen that needs the store creates it.
-        get store() {
-          return injector.get(QueryProcessService);
-        },
-      };
-    }),
-  ] as Provider[];
+  ];
 }

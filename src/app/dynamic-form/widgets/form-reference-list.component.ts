@@ -3,7 +3,7 @@ import { CommonService } from '../../sharedServices/common.service';
 import { DownloadService } from '../../sharedServices/download.service';
 import { WidgetOption } from '../widget-definition';
 import { ChoiceListWidget, choiceListWidgetImports, choiceListWidgetTemplate } from './choice-list-widget';
-import { isRecord } from '../../is-record';
+import { isRecord } from '../../../platform/is-record';
 
 /**
  * Widget `referenceList`: a choice list whose values come from a reference list stored on the

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NativeCall, NativeReply } from './native-messages';
+import { NativeCall, NativeReply } from './native/native-messages';
 
 interface PendingCall {
   resolve(result: unknown): void;
@@ -11,7 +11,7 @@ interface PendingCall {
  * Calls are posted in the order they are made and each is answered once.
  */
 @Injectable({ providedIn: 'root' })
-export class NativeWorker {
+export class NativeBridge {
   private worker: Worker | undefined;
   /** Set when the worker could not start or broke: every call then fails at once. */
   private failure: Error | undefined;
@@ -34,7 +34,7 @@ export class NativeWorker {
 
   private start(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./native.worker', import.meta.url), { type: 'module' });
+    const worker = new Worker(new URL('./native/native.worker', import.meta.url), { type: 'module' });
     worker.addEventListener('message', (event: MessageEvent<NativeReply>) => this.settle(event.data));
     worker.addEventListener('error', (event) => this.breakDown(event.message || 'The native worker failed.'));
     this.worker = worker;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoreUnderTest, firstUser, secondUser } from '../../app/offline/testing/start-store';
-import { savedWorkOrder } from '../../app/offline/testing/work-order-samples';
-import { SqlRow } from '../sqlite-engine';
-import { assignmentRequest, formProgressRequest, formSyncRequest, submitRecordRequest, syncCodes } from '../sync-request';
-import { SyncHost } from './sync-host';
-import { MediaFiles, mediaPathParts } from './sync-media-files';
+import { SyncHost } from '../../platform/native/sync-host';
+import { MediaFiles, mediaPathParts } from '../../platform/native/sync-media-files';
+import { SqlRow } from '../../platform/sqlite-engine';
+import { assignmentRequest, formProgressRequest, formSyncRequest, submitRecordRequest, syncCodes } from '../../platform/sync-request';
+import { StoreUnderTest, firstUser, secondUser } from './testing/start-store';
+import { savedWorkOrder } from './testing/work-order-samples';
 
 const ip = 'https://app.example';
 const session = { authorization: 'token-1001', ip };

@@ -1,0 +1,66 @@
+import { Injector, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AndroidPermissions } from '../../platform/android-permissions';
+import { AppExit } from '../../platform/app-exit';
+import { DataSync } from '../../platform/data-sync';
+import { DeviceInfo } from '../../platform/device-info';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { DevicePosition } from '../../platform/position';
+import { PushMessaging } from '../../platform/push';
+import { ServerTrust } from '../../platform/server-trust';
+import { DeviceSplashScreen } from '../../platform/splash-screen';
+import { DeviceStatusBar } from '../../platform/status-bar';
+import {
+  FakeAndroidPermissions,
+  FakeAppExit,
+  FakeServerTrust,
+  FakeSplashScreen,
+  FakeStatusBar,
+} from '../../platform/testing/fake-device-chrome';
+import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
+import { FakeDevicePosition } from '../../platform/testing/fake-device-position';
+import { QueryProcessService } from '../offline/query-process.service';
+
+/**
+ * The end-to-end build's handle on the app, as `window.__e2e`: the device fakes' controls, the
+ * store, and the app's own navigation. Host pages add their own entries while they are shown.
+ */
+export interface E2eHook {
+  openAddress(address: string): Promise<boolean>;
+  statusBar: FakeStatusBar;
+  splashScreen: FakeSplashScreen;
+  serverTrust: FakeServerTrust;
+  permissions: FakeAndroidPermissions;
+  appExit: FakeAppExit;
+  position: FakeDevicePosition;
+  deviceInfo: FakeDeviceInfo;
+  push: PushMessaging;
+  keyValue: KeyValueStore;
+  dataSync: DataSync;
+  /** Created on first use, as the first screen that needs the store creates it. */
+  readonly store: QueryProcessService;
+}
+
+/** Puts the hook on `window`; run in an app initializer (it injects). The fakes are the e2e build's. */
+export function installE2eHook(): void {
+  const router = inject(Router);
+  const zone = inject(NgZone);
+  const injector = inject(Injector);
+  const hook: E2eHook = {
+    openAddress: (address: string) => zone.run(() => router.navigateByUrl(address)),
+    statusBar: inject(DeviceStatusBar) as FakeStatusBar,
+    splashScreen: inject(DeviceSplashScreen) as FakeSplashScreen,
+    serverTrust: inject(ServerTrust) as FakeServerTrust,
+    permissions: inject(AndroidPermissions) as FakeAndroidPermissions,
+    appExit: inject(AppExit) as FakeAppExit,
+    position: inject(DevicePosition) as FakeDevicePosition,
+    deviceInfo: inject(DeviceInfo) as FakeDeviceInfo,
+    push: inject(PushMessaging),
+    keyValue: inject(KeyValueStore),
+    dataSync: inject(DataSync),
+    get store() {
+      return injector.get(QueryProcessService);
+    },
+  };
+  (window as unknown as { __e2e: E2eHook }).__e2e = hook;
+}
