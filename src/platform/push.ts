@@ -1,7 +1,6 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { Observable, Subject, defer } from 'rxjs';
 import { environment } from '../environments/environment';
-import { isRecord } from './is-record';
 
 /** A push message as the messaging service delivers it. */
 export interface PushPayload {
@@ -83,7 +82,7 @@ export class WebPushMessaging extends PushMessaging implements OnDestroy {
 function parsePayload(text: string): PushPayload | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return isRecord(value) ? (value as PushPayload) : undefined;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as PushPayload) : undefined;
   } catch {
     return undefined;
   }
