@@ -64,13 +64,24 @@ describe('FormDropDownComponent', () => {
       expect(toasts).toEqual([[toast, 3000]]);
     });
 
-    it.each<[string, WidgetDefinition]>([
-      ['a drop-down of another form', deliveryType({ formId: 'another-form' })],
-      ['another drop-down of the same form', select([option('Pole'), option('Tower')], { formId: nscFormId })],
-    ])('%s records no delivery type and says nothing', (_case, definition) => {
-      const form = renderForm([definition]);
-      choose(form, 'Pole');
+    it('a delivery-type field that offers one more choice still records the delivery type; its other choice records none', () => {
+      const withOther = select([...deliveryTypes, 'Other'].map((type) => option(type)), { formId: nscFormId });
+      const form = renderForm([withOther]);
+      choose(form, 'MeterBox');
+      expect(common.getSelectedDeliveryType()).toBe('MeterBox');
+      choose(form, 'Other');
       expect(common.getSelectedDeliveryType()).toBe('');
+      expect(toasts.map(([message]) => message)).toEqual(['Please Select SupportStructure on Map and place a marker at consumer location.']);
+    });
+
+    it.each<[string, WidgetDefinition, string]>([
+      ['a drop-down of another form', deliveryType({ formId: 'another-form' }), 'Pole'],
+      ['another drop-down of the same form', select([option('Tower'), option('Mast')], { formId: nscFormId }), 'Tower'],
+    ])('%s records no delivery type and says nothing', (_case, definition, choice) => {
+      const form = renderForm([definition]);
+      common.setSelectedDeliveryType('Pole');
+      choose(form, choice);
+      expect(common.getSelectedDeliveryType()).toBe('Pole');
       expect(toasts).toEqual([]);
     });
   });

@@ -14,14 +14,13 @@ const deliveryTypes = Object.entries(nscFormFields)
 const supportStructureTypes: ReadonlySet<unknown> = new Set(deliveryTypes.filter((type) => type !== nscFormFields.deliveryTypeOption1));
 
 /**
- * The delivery-type field of the new-service-connection form: a drop-down of that form whose
- * options are all delivery types. Only its choice tells the map which objects may be picked.
+ * The delivery-type field of the new-service-connection form: a drop-down of that form that
+ * offers delivery types (it may offer further choices too). Only its choice tells the map which
+ * objects may be picked; a choice of it that is no delivery type leaves none.
  */
 function isDeliveryTypeField(definition: WidgetDefinition): boolean {
   const options = Array.isArray(definition.options) ? definition.options : [];
-  return (
-    definition['formId'] === Constants.nscFormId && options.length > 0 && options.every((option) => deliveryTypes.includes(option.value as string))
-  );
+  return definition['formId'] === Constants.nscFormId && options.some((option) => deliveryTypes.includes(option?.value as string));
 }
 
 /**
@@ -45,7 +44,7 @@ export class FormDropDownComponent extends ChoiceListWidget implements OnInit {
   /** On the delivery-type field, the choice is kept and the user told what to pick on the map. */
   override selectValueChanged(value: unknown, definition: WidgetDefinition): void {
     if (isDeliveryTypeField(definition)) {
-      const deliveryType = typeof value === 'string' ? value : '';
+      const deliveryType = typeof value === 'string' && deliveryTypes.includes(value) ? value : '';
       this.commonService.setSelectedDeliveryType(deliveryType);
       if (deliveryType === nscFormFields.deliveryTypeOption1) void this.toastService.showToast(Constants.selectedObjectAlert1, 3000);
       else if (supportStructureTypes.has(deliveryType)) void this.toastService.showToast(Constants.selectedObjectAlert2, 3000);
