@@ -97,13 +97,16 @@ describe('FormCalculationComponent', () => {
     });
   });
 
-  it.each<[string, FormulaPart[]]>([
-    ['division by zero', [part('div', refs('a', 'b'))]],
-    ['the square root of a negative value', [part('sqrt', refs('c'))]],
-  ])('%s is not stored: the field stays empty and the missing-fields toast shows', (_case, formula) => {
-    const form = renderCalculation(formula, { a: '1', b: '0', c: '-4' });
+  it.each<[string, FormulaPart[], RecordValues]>([
+    ['division by zero', [part('div', refs('a', 'b'))], {}],
+    ['the square root of a negative value', [part('sqrt', refs('c'))], {}],
+    ['division by zero after an earlier result', [part('div', refs('a', 'b'))], { result: 42 }],
+    ['the square root of a negative value after an earlier result of 0', [part('sqrt', refs('c'))], { result: 0 }],
+  ])('%s is not stored: the field is left empty and the missing-fields toast shows once', (_case, formula, earlier) => {
+    const form = renderCalculation(formula, { a: '1', b: '0', c: '-4', ...earlier });
     tapEqualSign(form);
     expect(result(form)).toBe('');
+    expect(form.element.querySelector<HTMLInputElement>('[data-field="result"] input')!.value).toBe('');
     expect(toasts).toEqual(['Some fields are missing to fill']);
   });
 

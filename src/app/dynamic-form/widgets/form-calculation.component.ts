@@ -56,7 +56,8 @@ export class FormCalculationComponent extends FormWidget implements OnInit {
 
   /**
    * Works out every part, tells once per missing part, and stores the rounded result. A result
-   * that is not a finite number is not stored: saved as JSON it would not be what was shown.
+   * that is not a finite number is not stored (saved as JSON it would not be what was shown), and
+   * an earlier result is emptied: it no longer matches the inputs.
    */
   executeFormula(definition: WidgetDefinition): void {
     const formula = Array.isArray(definition.formula) ? definition.formula : [];
@@ -69,6 +70,7 @@ export class FormCalculationComponent extends FormWidget implements OnInit {
     const result = evaluateArithmetic(parts.flatMap((part) => part.formula));
     if (result === undefined) return;
     if (!Number.isFinite(result)) {
+      this.entered('');
       void this.toastService.showToast(Constants.calculationError);
       return;
     }
