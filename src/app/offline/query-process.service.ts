@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SqlRow } from '../../platform/sqlite-engine';
 import { FormInfo } from './form-info';
+import { isSameVersion } from './form-version';
 import { QueryService } from './query.service';
 import { StoreDone, StoreFailure, StoreRead, StoreWrite, storeFailure } from './store-answer';
 import { AssignmentRow, TaskRow } from './task-rows';
@@ -259,14 +260,6 @@ export class QueryProcessService {
     const read = await answer;
     return read.status === 1 && read.data.length ? read.data.item(0) : undefined;
   }
-}
-
-/**
- * A stored version is text and the server may send a number: a number is compared with the
- * stored text read as a number, a text with the text.
- */
-function isSameVersion(stored: unknown, received: unknown): boolean {
-  return typeof received === 'number' ? Number(stored) === received : String(stored) === String(received);
 }
 
 /** The parsed value, or undefined when the text is not JSON. */

@@ -247,10 +247,13 @@ describe('DownloadService', () => {
       expect(second).toMatch(/\/true\/null\/3\/null\/null\/u-1001\/download$/);
     });
 
-    it('answers 1 and changes nothing for widgets of the version already cached', async () => {
-      await start.store.saveOrUpdateWidgets([{ id: 'old' }], formInfoOf('3'), undefined, 1, false);
+    it.each([
+      ['cached on opening', 1],
+      ['downloaded before', 2],
+    ])('widgets of the version already cached keep the skeleton and leave a form %s offered offline', async (_case, formType) => {
+      await start.store.saveOrUpdateWidgets([{ id: 'old' }], formInfoOf('3'), undefined, formType, false);
       expect(await saveForm()).toEqual({ status: 1 });
-      expect(await stored()).toEqual([{ version: '3', formType: 1, skeleton: '[{"id":"old"}]' }]);
+      expect(await stored()).toEqual([{ version: '3', formType: 2, skeleton: '[{"id":"old"}]' }]);
     });
 
     it('marks a form cached on opening as downloaded when the reply brings no widgets', async () => {
@@ -281,6 +284,24 @@ describe('DownloadService', () => {
         return answer();
       };
       expect(await saveForm()).toEqual({ status: 0 });
+    });
+  });
+
+  describe('an id that cannot travel as a path segment ("." or "..")', () => {
+    it.each(['.', '..'])('fails the form download with %s as form id, never hangs, asks nothing', async (id) => {
+      const answer = await new Promise<{ status: number }>((resolve) => service.saveForm(id, null, null, resolve));
+      expect([answer, server.urls]).toEqual([{ status: 0 }, []]);
+    });
+
+    it('fails the assignment download with the internal problem and ends it', async () => {
+      service.startAssignmentDownload('..', assignmentId, formId);
+      await vi.waitFor(() => expect(toasts).toEqual([internal]));
+      expect([published.at(-1), common.getDownloadInProgress(), server.urls]).toEqual(['', false, []]);
+    });
+
+    it('answers a page request with status 0', async () => {
+      const answer = await new Promise((resolve) => service.getWOOnOffset('.', formId, 10, 0, resolve));
+      expect([answer, server.urls]).toEqual([{ status: 0 }, []]);
     });
   });
 

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { apiPath } from '../constants/api-path';
 import { ApiUrls } from '../constants/api-urls';
 import { Constants } from '../constants/constants';
 import { FormInfo } from '../offline/form-info';
+import { isSameVersion } from '../offline/form-version';
 import { QueryProcessService } from '../offline/query-process.service';
 import { StoreRead } from '../offline/store-answer';
 import { AssignmentRow, TaskRow } from '../offline/task-rows';
@@ -61,9 +62,7 @@ export class DownloadService {
   private running: WorkOrderDownload | undefined;
 
   getAssignmentData(taskId: string | null | undefined, assignmentId: string | null | undefined): Observable<ServerReply | OfflineReply> {
-    return this.restApi.getServiceProcess(
-      apiPath(ApiUrls.assignmentDownload, taskId ?? nullText, assignmentId ?? nullText, this.userId()),
-    );
+    return this.get(() => apiPath(ApiUrls.assignmentDownload, taskId ?? nullText, assignmentId ?? nullText, this.userId()));
   }
 
   /**
@@ -142,9 +141,7 @@ export class DownloadService {
     _offset: number,
     cb: (answer: PageAnswer) => void,
   ): void {
-    this.restApi
-      .getServiceProcess(apiPath(ApiUrls.wODownload, assignmentId, formId, this.userId(), this.limit, this.offset))
-      .subscribe({
+    this.get(() => apiPath(ApiUrls.wODownload, assignmentId, formId, this.userId(), this.limit, this.offset)).subscribe({
         next: (reply) => {
           const page = reply as ServerReply;
           cb(page['status'] === 200 ? { status: 1, data: (page['data'] ?? {}) as WorkOrderPage } : { status: 0 });
@@ -169,26 +166,30 @@ export class DownloadService {
       answered = true;
       cb({ status });
     };
-    void this.queryProcess.getForm(formId).then((cached) => {
-      const version = cached.status === 1 ? cached.data.formInfo.version : undefined;
-      const url = apiPath(
-        ApiUrls.getForm,
-        formId,
-        nullText,
-        'true',
-        nullText,
-        version == null ? nullText : String(version),
-        taskId ?? nullText,
-        assignmentId ?? nullText,
-        this.userId(),
-        Constants.downloadParameter,
-      );
-      this.restApi.getServiceProcess(url).subscribe({
-        next: (reply) =>
-          void this.storeFormReply(reply as ServerReply, formId, cached.status === 1, version).then(answer, () => answer(0)),
-        error: () => answer(0),
-      });
-    });
+    this.queryProcess.getForm(formId).then(
+      (cached) => {
+        const version = cached.status === 1 ? cached.data.formInfo.version : undefined;
+        const url = () =>
+          apiPath(
+            ApiUrls.getForm,
+            formId,
+            nullText,
+            'true',
+            nullText,
+            version == null ? nullText : String(version),
+            taskId ?? nullText,
+            assignmentId ?? nullText,
+            this.userId(),
+            Constants.downloadParameter,
+          );
+        this.get(url).subscribe({
+          next: (reply) =>
+            void this.storeFormReply(reply as ServerReply, formId, cached.status === 1, version).then(answer, () => answer(0)),
+          error: () => answer(0),
+        });
+      },
+      () => answer(0),
+    );
   }
 
   /** The downloaded assignments for the offline list, searched or filtered when either is given. */
@@ -291,6 +292,15 @@ export class DownloadService {
     };
   }
 
+  /** A GET whose address is built when subscribed: an id that cannot be a path segment fails it. */
+  private get(address: () => string): Observable<ServerReply | OfflineReply> {
+    return defer(() => this.restApi.getServiceProcess(address()));
+  }
+
+  /**
+   * Stores a skeleton reply as downloaded by the user. Widgets of the version already cached
+   * change no skeleton, but still mark the form downloaded, so it is offered offline.
+   */
   private async storeFormReply(reply: ServerReply, formId: string, cached: boolean, version: unknown): Promise<number> {
     const data = reply['data'];
     if (!isRecord(data)) return 0;
@@ -298,7 +308,8 @@ export class DownloadService {
       this.downloadRerList(data['referenceList'], (data['version'] ?? []) as Record<string, unknown>[]);
     }
     const formInfo: FormInfo = { _id: formId, ...(data['formInfo'] as Partial<FormInfo> | undefined) };
-    if (data['formWidgets'] !== undefined) {
+    const sameVersion = cached && version != null && isSameVersion(version, formInfo.version);
+    if (data['formWidgets'] !== undefined && !sameVersion) {
       const dependentFields = formInfo['dependentFields'];
       const derivedFields = dependentFields === undefined ? undefined : JSON.stringify(dependentFields);
       return (await this.queryProcess.saveOrUpdateWidgets(data['formWidgets'], formInfo, version, downloadedByUser, false, derivedFields)).status;
