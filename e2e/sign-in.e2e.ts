@@ -81,11 +81,21 @@ test('forgot password reaches the server, answers in an alert and returns to sig
   await page.getByText('FORGOT PASSWORD').click();
   await expect(page.getByRole('button', { name: 'GET PASSWORD' })).toBeVisible();
   await expect(field(page, 'Employee id')).toHaveValue('10000001');
+
+  // A server error is told once, and the card stays.
+  await page.request.post('/__test/faults', { data: { path: '/api/v0/forgotpwd', status: 500, body: { message: 'Mail server down' }, times: 1 } });
+  await page.getByRole('button', { name: 'GET PASSWORD' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.locator('ion-alert')).toContainText('Mail server down');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'GET PASSWORD' })).toBeVisible();
+
   await page.getByRole('button', { name: 'GET PASSWORD' }).click();
   const answer = alert(page, 'Your new password has been sent to your registered e-mail address');
   await expect(answer).toBeVisible();
   await answer.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   await expect(field(page, 'Employee id')).toHaveValue('10000001');
-  expect(await requestedPaths(page, '/api/v0/forgotpwd')).toEqual(['/api/v0/forgotpwd']);
+  expect(await requestedPaths(page, '/api/v0/forgotpwd')).toEqual(['/api/v0/forgotpwd', '/api/v0/forgotpwd']);
 });

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, catchError } from 'rxjs';
+import { EMPTY, Observable, catchError, defer } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';
 import { PushMessaging } from '../../platform/push';
 import { ApiUrls } from '../constants/api-urls';
 import { apiPath } from '../constants/api-path';
 import { Constants } from '../constants/constants';
-import { DisplayConstants } from '../constants/display-constants';
 import { QueryProcessService } from '../offline/query-process.service';
 import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
@@ -66,13 +65,16 @@ export class LoginService {
     });
   }
 
-  /** Shows the overlay and asks for a forgotten password; emits the reply, nothing on failure. */
+  /**
+   * Shows the overlay and asks for a forgotten password; emits the reply, nothing on failure. A
+   * failure is told once, by the REST client's own report (its message, or the internal-problem
+   * text when it has none).
+   */
   forgotPassword(body: { username: string; type: 2 }): Observable<ServerReply | OfflineReply> {
     void this.loadingService.present();
     return this.rest.postServiceProcesswithoutHeader(ApiUrls.forgotPassword, body).pipe(
       catchError(() => {
         void this.loadingService.dismiss();
-        void this.alertService.presentAlert(DisplayConstants.properties.internalServerProblem);
         return EMPTY;
       }),
     );
@@ -147,9 +149,10 @@ export class LoginService {
       this.deviceInfo.getFacts().catch(() => undefined),
     ]);
     if (!token) return;
-    this.rest
-      .putServiceProcess(apiPath(ApiUrls.sendDeviceKey, userInfo._id), { fcmKey: token, UUID: facts?.uuid ?? '' }, this.rest.getHeadersForGet())
-      .subscribe({ error: () => undefined });
+    // Built when subscribed: a user id that cannot be a path segment fails the request, quietly.
+    defer(() =>
+      this.rest.putServiceProcess(apiPath(ApiUrls.sendDeviceKey, userInfo._id), { fcmKey: token, UUID: facts?.uuid ?? '' }, this.rest.getHeadersForGet()),
+    ).subscribe({ error: () => undefined });
   }
 
   private openHome(): void {
