@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, shareReplay } from 'rxjs';
+import { Observable, map, of, shareReplay } from 'rxjs';
+import { apiPath } from '../constants/api-path';
 import { ApiUrls } from '../constants/api-urls';
 import { FormsService } from '../forms/forms.service';
 
@@ -14,7 +15,13 @@ export class DropdownValueLists {
 
   /** The column's values as the server lists them; absent offline or when the request failed. */
   valuesOf(table: unknown, column: unknown): Observable<unknown> {
-    const url = `${ApiUrls.dynamicDropDwon}/${encodeURIComponent(String(table))}/${encodeURIComponent(String(column))}`;
+    let url: string;
+    try {
+      url = apiPath(ApiUrls.dynamicDropDwon, String(table), String(column));
+    } catch {
+      // A name of "." or ".." would address another endpoint: it names no list the server has.
+      return of(undefined);
+    }
     let values = this.lists.get(url);
     if (!values) {
       values = this.formsService.getDropDwonvalues(url).pipe(

@@ -96,6 +96,17 @@ describe('LoginService', () => {
     expect(rest.postServiceProcess).not.toHaveBeenCalled();
   });
 
+  it('a user id that cannot be a path segment opens home and sends no push key', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer({ ...accepted, user: [{ ...user, _id: '..' }] });
+    service.login(request, '/api/v0/login');
+    await vi.waitFor(() => expect(navigations).toEqual(['dashboard']));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(rest.putServiceProcess).not.toHaveBeenCalled();
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+
   it.each([
     ['refused', { status: 401, message: 'Invalid employee id or password', appVersion: '3.2.1' }, 'Invalid employee id or password'],
     ['not a field user', { ...accepted, user: [{ ...user, type: 1 }] }, 'Invalid credentials'],

@@ -167,5 +167,11 @@ describe('FormDropDownComponent', () => {
       expect(lines(form)).toEqual([' PSC 8m']);
       expect(server.requests).toEqual([path]);
     });
+
+    it('a list name that cannot be one path segment asks nothing and keeps the values as stored', () => {
+      const form = renderForm([withList({ dynamicDropdownTable: '..' })], { recordData: { s: ' PSC 8m' }, readOnly: true });
+      expect(lines(form)).toEqual([' PSC 8m']);
+      expect(server.requests).toEqual([]);
+    });
   });
 });
