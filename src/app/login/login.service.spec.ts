@@ -1,20 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '../../platform/device-info';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { PushMessaging } from '../../platform/push';
 import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { FakePushMessaging } from '../../platform/testing/fake-push-messaging';
 import { QueryProcessService } from '../offline/query-process.service';
-import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
 import { DownloadService } from '../sharedServices/download.service';
-import { LoadingService } from '../sharedServices/loading.service';
 import { RestApiService } from '../sharedServices/rest-api.service';
+import { CommonFakes } from '../testing/common-fakes';
 import { LoginService, SignInRequest } from './login.service';
 
 const request = { username: '10000001', password: 'x+y', type: 2 } as SignInRequest;
@@ -39,9 +35,8 @@ describe('LoginService', () => {
   let showErrorResponseAlert: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    store = new FakeKeyValueStore();
-    alerts = [];
-    navigations = [];
+    const fakes = new CommonFakes();
+    ({ store, alerts, navigations } = fakes);
     storedLists = { status: 1, data: [] };
     downloadRerList = vi.fn();
     rest = {
@@ -53,12 +48,8 @@ describe('LoginService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: store },
+        ...fakes.providers,
         { provide: RestApiService, useValue: rest },
-        { provide: AlertService, useValue: { presentAlert: async (text: string) => void alerts.push(text) } },
-        { provide: LoadingService, useValue: { isLoading: false, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
-        { provide: Router, useValue: { navigate: async (commands: string[]) => (navigations.push(commands.join('/')), true) } },
-        { provide: NavController, useValue: { back: vi.fn() } },
         { provide: QueryProcessService, useValue: { getAllRefList: async () => storedLists } },
         { provide: DownloadService, useValue: { downloadRerList } },
         { provide: PushMessaging, useClass: FakePushMessaging },

@@ -1,10 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
+import { ActivatedRoute } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { describe, expect, it } from 'vitest';
+import { CommonFakes } from '../testing/common-fakes';
 import { SharedComponentModule } from './shared-component.module';
 
 @Component({
@@ -23,14 +22,10 @@ class ScreenUsingTheSet {
 
 describe('SharedComponentModule', () => {
   it('lets an importing screen place the headers, the push banner, the selection bar and the relative time', () => {
+    const fakes = new CommonFakes();
+    fakes.router.url = '/dashboard/settings';
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: Router, useValue: { url: '/dashboard/settings' } },
-        { provide: ActivatedRoute, useValue: { snapshot: { params: {} } } },
-        { provide: NavController, useValue: { back: vi.fn() } },
-      ],
+      providers: [...fakes.providers, provideIonicAngular(), { provide: ActivatedRoute, useValue: { snapshot: { params: {} } } }],
     });
     const fixture = TestBed.createComponent(ScreenUsingTheSet);
     fixture.detectChanges();

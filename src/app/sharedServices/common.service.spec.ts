@@ -1,34 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { AlertService } from './alert.service';
+import { CommonFakes } from '../testing/common-fakes';
+import { latestValue } from '../testing/latest-value';
 import { CommonService } from './common.service';
-import { LoadingService } from './loading.service';
 
 describe('CommonService', () => {
   let service: CommonService;
+  let fakes: CommonFakes;
   let store: FakeKeyValueStore;
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  let router: CommonFakes['router'];
   let alerts: string[];
-  let loading: { isLoading: boolean; dismiss: ReturnType<typeof vi.fn> };
+  let loading: CommonFakes['loading'];
 
   beforeEach(() => {
-    store = new FakeKeyValueStore();
-    router.navigate.mockClear();
-    alerts = [];
-    loading = { isLoading: false, dismiss: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: Router, useValue: router },
-        { provide: NavController, useValue: { back: vi.fn() } },
-        { provide: AlertService, useValue: { presentAlert: async (message: string) => void alerts.push(message) } },
-        { provide: LoadingService, useValue: loading },
-      ],
-    });
+    fakes = new CommonFakes();
+    ({ store, router, alerts, loading } = fakes);
+    TestBed.configureTestingModule({ providers: fakes.providers });
     service = TestBed.inject(CommonService);
   });
 
@@ -76,7 +64,7 @@ describe('CommonService', () => {
   ])('record-saved message for %j is %j', (args, expected) => {
     const [id, status, prvStatus, displayValue, offlineId] = args as unknown[];
     service.setMapMarkerClikeInvite(id, status, prvStatus, displayValue, offlineId);
-    expect(service.MapMarkerClikeInviteRef.value).toBe(expected);
+    expect(latestValue(service.MapMarkerClikeInviteRef)).toBe(expected);
   });
 
   it('sync queues keep one entry per id and remove only what is queued', () => {

@@ -1,12 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Constants } from '../constants/constants';
 import { DisplayConstants } from '../constants/display-constants';
+import { WidgetDefinition } from '../dynamic-form/widget-definition';
+import { FilterSelection } from '../sharedComponents/filter/filter-selection';
 import { AlertService } from './alert.service';
+import { AssetFormEntry } from './asset-form-entry';
+import { DashboardSummary } from './dashboard-summary';
 import { LoadingService } from './loading.service';
+import { NotificationRecord } from './notification-record';
+import { RecordSketch } from './record-sketch';
 import { StoredUser } from './user-info';
 import {
   WorkOrderListKeys,
@@ -37,24 +43,44 @@ export class CommonService {
   private readonly alertService = inject(AlertService);
   private readonly loadingService = inject(LoadingService);
 
-  // Streams. All replay their latest value except appVersionUpdate.
-  readonly networkStatus = new BehaviorSubject<OrEmpty<boolean>>('');
-  readonly wOSubject = new BehaviorSubject<OrEmpty<FormSaveNotice>>('');
-  readonly currentMessage = new BehaviorSubject<OrEmpty<string | number>>('');
-  readonly MapMarkerClikeInviteRef = new BehaviorSubject<string | undefined>('');
-  readonly appVersionUpdate = new Subject<string>();
-  readonly downloadPercentageBORef = new BehaviorSubject<OrEmpty<DownloadProgress>>({
-    assignmentId: '',
-    percentage: '',
-  });
-  readonly requireTWIds = new BehaviorSubject<OrEmpty<string[]>>('');
-  readonly geometryFormDataRef = new BehaviorSubject<unknown>('');
+  // Streams, each published only through its named method below; outside they are read-only.
+  // All replay their latest value except appVersionUpdate.
+  private readonly networkSubject = new BehaviorSubject<OrEmpty<boolean>>('');
+  private readonly savedSubject = new BehaviorSubject<OrEmpty<FormSaveNotice>>('');
+  private readonly submittedSubject = new BehaviorSubject<OrEmpty<string | number>>('');
+  private readonly savedMessageSubject = new BehaviorSubject<string | undefined>('');
+  private readonly appVersionSubject = new Subject<string>();
+  private readonly progressSubject = new BehaviorSubject<OrEmpty<DownloadProgress>>({ assignmentId: '', percentage: '' });
+  private readonly requiredTablesSubject = new BehaviorSubject<OrEmpty<string[]>>('');
+  private readonly geometryValuesSubject = new BehaviorSubject<OrEmpty<Record<string, unknown>>>('');
 
-  // Sync queues, read directly by the list pages.
-  syncId: unknown[] = [];
-  formSyncId: unknown[] = [];
-  /** Pole-wait flag: a goto field told the user to pick its pole on the map. */
-  selected = false;
+  /** The online broadcast: true online, false offline (`changeNetworkStatus`). */
+  readonly networkStatus: Observable<OrEmpty<boolean>> = this.networkSubject;
+  /** Record saved (`formSaveSuccess`). */
+  readonly wOSubject: Observable<OrEmpty<FormSaveNotice>> = this.savedSubject;
+  /** Record submitted: its server id, else its offline id (`formsubmitSuccess`). */
+  readonly currentMessage: Observable<OrEmpty<string | number>> = this.submittedSubject;
+  /** The record-saved message, or absent (`setMapMarkerClikeInvite`). */
+  readonly MapMarkerClikeInviteRef: Observable<string | undefined> = this.savedMessageSubject;
+  /** The latest app version (`setAppVersion`); replays nothing. */
+  readonly appVersionUpdate: Observable<string> = this.appVersionSubject;
+  /** Download progress, or the empty text when a download ends (`setPercentage`). */
+  readonly downloadPercentageBORef: Observable<OrEmpty<DownloadProgress>> = this.progressSubject;
+  /** The required-table signal: the mandatory table list (`requireTWSubject`). */
+  readonly requireTWIds: Observable<OrEmpty<string[]>> = this.requiredTablesSubject;
+  /** The geometry object form's values (`setGeometryFormData`). */
+  readonly geometryFormDataRef: Observable<OrEmpty<Record<string, unknown>>> = this.geometryValuesSubject;
+
+  // Sync queues and the pole-wait flag, read directly by the list and map pages.
+  private readonly assignmentSyncQueue: unknown[] = [];
+  private readonly formSyncQueue: unknown[] = [];
+  private poleWait = false;
+  /** The assignment sync queue; the first entry is synced next. */
+  readonly syncId: readonly unknown[] = this.assignmentSyncQueue;
+  /** The form sync queue. */
+  readonly formSyncId: readonly unknown[] = this.formSyncQueue;
+  /** Pole-wait flag: a goto field told the user to pick its pole on the map (`setStatus`). */
+  get selected(): boolean { return this.poleWait; }
 
   private userInfo: StoredUser;
   private mapType: string | undefined;
@@ -72,25 +98,25 @@ export class CommonService {
   private selectedDeliveryType: string | undefined;
   private selectedTaskId: string | undefined;
   private tabName: string | undefined;
-  private filterData: unknown;
-  private notificationRecord: unknown;
-  private formDBInfo: unknown;
-  private taskDBInfo: unknown;
-  private wODBInfo: unknown;
+  private filterData: FilterSelection | undefined;
+  private notificationRecord: NotificationRecord | undefined;
+  private formDBInfo: DashboardSummary | null | undefined;
+  private taskDBInfo: DashboardSummary | null | undefined;
+  private wODBInfo: DashboardSummary | null | undefined;
   private pageData: unknown;
   private taskDueDate: unknown;
   private downloadInProgress: boolean | undefined;
-  private downloadPercntag: unknown;
-  private geoJsonData: unknown = {};
+  private downloadPercntag: DownloadProgress | undefined;
+  private geoJsonData: RecordSketch = {};
   private geometryProperties: unknown;
   private geometryFormSkelton: unknown = [];
-  private assetFormData: unknown;
+  private assetFormData: AssetFormEntry | undefined;
   private assetFormId: string | undefined;
   private assetFeatureId: string | undefined;
   private selectedObjectName: string | undefined;
   private selectedObjectURN: string | undefined;
   private selectedObjectCoordinates: OrEmpty<number[]> | undefined;
-  private selectedWidgetConfig: unknown;
+  private selectedWidgetConfig: OrEmpty<WidgetDefinition> | undefined;
   private fromId: string | undefined;
   private toId: string | undefined;
   private consumerIconStatus = false;
@@ -109,9 +135,9 @@ export class CommonService {
   getApplicationNetworkStatus(): boolean | undefined { return this.applicationNetworkStatus; }
   setAppVersion(version: string): void {
     this.appVersion = version;
-    this.appVersionUpdate.next(version);
+    this.appVersionSubject.next(version);
   }
-  changeNetworkStatus(online: boolean): void { this.networkStatus.next(online); }
+  changeNetworkStatus(online: boolean): void { this.networkSubject.next(online); }
 
   // The record being opened and filled
   setWOData(woData: WOData): void { this.woData = woData; }
@@ -138,29 +164,30 @@ export class CommonService {
   getGeoTaggingInprogressImagesIds(): unknown[] { return this.geoTaggingInprogressImagesIds; }
   setMandatoryTWIds(ids: string[]): void { this.mandatoryTWIds = ids; }
   getMandatoryTWIds(): string[] { return this.mandatoryTWIds; }
-  requireTWSubject(ids: string[]): void { this.requireTWIds.next(ids); }
+  requireTWSubject(ids: string[]): void { this.requiredTablesSubject.next(ids); }
   setRefList(refList: unknown[]): void { this.refList = refList; }
   getRefList(): unknown[] { return this.refList; }
   setSelectedDeliveryType(type: string): void { this.selectedDeliveryType = type; }
   getSelectedDeliveryType(): string | undefined { return this.selectedDeliveryType; }
-  formSaveSuccess(notice: OrEmpty<FormSaveNotice>): void { this.wOSubject.next(notice); }
-  formsubmitSuccess(id: string | number): void { this.currentMessage.next(id); }
+  formSaveSuccess(notice: OrEmpty<FormSaveNotice>): void { this.savedSubject.next(notice); }
+  formsubmitSuccess(id: string | number): void { this.submittedSubject.next(id); }
 
   // Lists, notifications and home
   setSelectedTaskId(taskId: string): void { this.selectedTaskId = taskId; }
   getSelectedTaskId(): string | undefined { return this.selectedTaskId; }
   setTabName(tabName: string): void { this.tabName = tabName; }
   getTabName(): string | undefined { return this.tabName; }
-  setFilterData(filterData: unknown): void { this.filterData = filterData; }
-  getFilterData(): unknown { return this.filterData; }
-  setNotificationRecord(record: unknown): void { this.notificationRecord = record; }
-  getNotificationRecord(): unknown { return this.notificationRecord; }
-  setFormDBInfo(info: unknown): void { this.formDBInfo = info; }
-  getFormDBInfo(): unknown { return this.formDBInfo; }
-  setTaskDBInfo(info: unknown): void { this.taskDBInfo = info; }
-  getTaskDBInfo(): unknown { return this.taskDBInfo; }
-  setWODBInfo(info: unknown): void { this.wODBInfo = info; }
-  getWODBInfo(): unknown { return this.wODBInfo; }
+  setFilterData(filterData: FilterSelection): void { this.filterData = filterData; }
+  getFilterData(): FilterSelection | undefined { return this.filterData; }
+  setNotificationRecord(record: NotificationRecord): void { this.notificationRecord = record; }
+  getNotificationRecord(): NotificationRecord | undefined { return this.notificationRecord; }
+  /** The home summaries; sign-out sets the forms and assignments ones to null. */
+  setFormDBInfo(info: DashboardSummary | null): void { this.formDBInfo = info; }
+  getFormDBInfo(): DashboardSummary | null | undefined { return this.formDBInfo; }
+  setTaskDBInfo(info: DashboardSummary | null): void { this.taskDBInfo = info; }
+  getTaskDBInfo(): DashboardSummary | null | undefined { return this.taskDBInfo; }
+  setWODBInfo(info: DashboardSummary | null): void { this.wODBInfo = info; }
+  getWODBInfo(): DashboardSummary | null | undefined { return this.wODBInfo; }
   setPageData(rows: unknown): void { this.pageData = rows; }
   setSelectedWorkordersCount(count: number): void { this.selectedWorkordersCount = count; }
   getSelectedWorkordersCount(): number { return this.selectedWorkordersCount; }
@@ -169,24 +196,24 @@ export class CommonService {
   // Downloads and sync
   setDownloadInProgress(inProgress: boolean): void { this.downloadInProgress = inProgress; }
   getDownloadInProgress(): boolean | undefined { return this.downloadInProgress; }
-  setPercentage(value: OrEmpty<DownloadProgress>): void { this.downloadPercentageBORef.next(value); }
-  setDownloadPercntag(value: unknown): void { this.downloadPercntag = value; }
-  getDownloadPercntag(): unknown { return this.downloadPercntag; }
-  addSyncIdToArray(id: unknown): void { addOnce(this.syncId, id); }
-  removeSyncId(id: unknown): void { removeFirst(this.syncId, id); }
-  addformSyncIdToArray(id: unknown): void { addOnce(this.formSyncId, id); }
-  removeFormSyncId(id: unknown): void { removeFirst(this.formSyncId, id); }
+  setPercentage(value: OrEmpty<DownloadProgress>): void { this.progressSubject.next(value); }
+  setDownloadPercntag(value: DownloadProgress): void { this.downloadPercntag = value; }
+  getDownloadPercntag(): DownloadProgress | undefined { return this.downloadPercntag; }
+  addSyncIdToArray(id: unknown): void { addOnce(this.assignmentSyncQueue, id); }
+  removeSyncId(id: unknown): void { removeFirst(this.assignmentSyncQueue, id); }
+  addformSyncIdToArray(id: unknown): void { addOnce(this.formSyncQueue, id); }
+  removeFormSyncId(id: unknown): void { removeFirst(this.formSyncQueue, id); }
 
   // Sketching, geometry forms and the picked network object
-  setGeoJsonData(data: unknown): void { this.geoJsonData = data; }
-  getGeoJsonData(): unknown { return this.geoJsonData; }
+  setGeoJsonData(data: RecordSketch): void { this.geoJsonData = data; }
+  getGeoJsonData(): RecordSketch { return this.geoJsonData; }
   setGeometryProperties(properties: unknown): void { this.geometryProperties = properties; }
   getGeometryProperties(): unknown { return this.geometryProperties; }
   setGeometryFormSkelton(skeleton: unknown): void { this.geometryFormSkelton = skeleton; }
   getGeometryFormSkelton(): unknown { return this.geometryFormSkelton; }
-  setGeometryFormData(values: unknown): void { this.geometryFormDataRef.next(values); }
-  setAssetFormData(form: unknown): void { this.assetFormData = form; }
-  getAssetFormData(): unknown { return this.assetFormData; }
+  setGeometryFormData(values: Record<string, unknown>): void { this.geometryValuesSubject.next(values); }
+  setAssetFormData(form: AssetFormEntry): void { this.assetFormData = form; }
+  getAssetFormData(): AssetFormEntry | undefined { return this.assetFormData; }
   setAssetFormId(id: string): void { this.assetFormId = id; }
   getAssetFormId(): string | undefined { return this.assetFormId; }
   setAssetFeatureId(id: string): void { this.assetFeatureId = id; }
@@ -197,15 +224,15 @@ export class CommonService {
   getSelectedObjectURN(): string | undefined { return this.selectedObjectURN; }
   setSelectedObjectCoordinates(xy: OrEmpty<number[]>): void { this.selectedObjectCoordinates = xy; }
   getSelectedObjectCoordinates(): OrEmpty<number[]> | undefined { return this.selectedObjectCoordinates; }
-  setSelectedWidgetConfig(config: unknown): void { this.selectedWidgetConfig = config; }
-  getSelectedWidgetConfig(): unknown { return this.selectedWidgetConfig; }
+  setSelectedWidgetConfig(config: OrEmpty<WidgetDefinition>): void { this.selectedWidgetConfig = config; }
+  getSelectedWidgetConfig(): OrEmpty<WidgetDefinition> | undefined { return this.selectedWidgetConfig; }
   setFromId(id: string): void { this.fromId = id; }
   getFromId(): string | undefined { return this.fromId; }
   setToId(id: string): void { this.toId = id; }
   getToId(): string | undefined { return this.toId; }
   setConsumerIconStatus(show: boolean): void { this.consumerIconStatus = show; }
   getConsumerIconStatus(): boolean { return this.consumerIconStatus; }
-  setStatus(flag: boolean): void { this.selected = flag; }
+  setStatus(flag: boolean): void { this.poleWait = flag; }
 
   // The work-order map groups: the rows selected for the map, one group per record status
   /** Puts the row on the map, or takes it off when it is there; only while online. */
@@ -289,11 +316,11 @@ export class CommonService {
     offlineId?: unknown,
   ): void {
     if (id === undefined || id === null || id === '') {
-      this.MapMarkerClikeInviteRef.next(undefined);
+      this.savedMessageSubject.next(undefined);
       return;
     }
     const text = (value: unknown) => (value === undefined || value === null || value === '' ? 'null' : String(value));
-    this.MapMarkerClikeInviteRef.next([id, status, prvStatus, displayValue, offlineId].map(text).join(','));
+    this.savedMessageSubject.next([id, status, prvStatus, displayValue, offlineId].map(text).join(','));
   }
 }
 

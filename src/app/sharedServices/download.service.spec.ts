@@ -1,16 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { QueryProcessService } from '../offline/query-process.service';
 import { StoreUnderTest, firstUser, rowsOf } from '../offline/testing/start-store';
-import { AlertService } from './alert.service';
+import { CommonFakes } from '../testing/common-fakes';
 import { CommonService } from './common.service';
 import { DownloadService } from './download.service';
-import { LoadingService } from './loading.service';
 import { RestApiService } from './rest-api.service';
 import { ToastService } from './toast.service';
 
@@ -92,14 +87,10 @@ describe('DownloadService', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
+        ...new CommonFakes().providers,
         { provide: RestApiService, useValue: server },
         { provide: QueryProcessService, useValue: start.store },
         { provide: ToastService, useValue: { showToast: async (message: string) => void toasts.push(message) } },
-        { provide: KeyValueStore, useClass: FakeKeyValueStore },
-        { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: NavController, useValue: { back: vi.fn() } },
-        { provide: AlertService, useValue: { presentAlert: vi.fn(async () => undefined) } },
-        { provide: LoadingService, useValue: { isLoading: false } },
       ],
     });
     service = TestBed.inject(DownloadService);

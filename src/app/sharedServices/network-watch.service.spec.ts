@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { ConnectionType, NetworkState } from '../../platform/network';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { FakeNetworkState } from '../../platform/testing/fake-network-state';
-import { AlertService } from './alert.service';
+import { CommonFakes } from '../testing/common-fakes';
+import { latestValue } from '../testing/latest-value';
 import { CommonService } from './common.service';
-import { LoadingService } from './loading.service';
 import { NetworkWatchService } from './network-watch.service';
 import { FakeOverlayController } from './testing/fake-overlay-controller';
 import { TOAST_CONTROLLER } from './overlay-controllers';
@@ -22,24 +19,20 @@ describe('NetworkWatchService', () => {
   let store: FakeKeyValueStore;
   let network: FakeNetworkState;
   let toasts: FakeOverlayController;
-  let router: { navigate: ReturnType<typeof vi.fn> };
+  let router: CommonFakes['router'];
   let backdrop: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    store = new FakeKeyValueStore();
+    const fakes = new CommonFakes();
+    ({ store, router } = fakes);
     toasts = new FakeOverlayController();
-    router = { navigate: vi.fn(async () => true) };
     backdrop = false;
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: store },
+        ...fakes.providers,
         { provide: NetworkState, useClass: FakeNetworkState },
         { provide: TOAST_CONTROLLER, useValue: toasts },
-        { provide: Router, useValue: router },
-        { provide: NavController, useValue: { back: vi.fn() } },
-        { provide: AlertService, useValue: { presentAlert: async () => undefined } },
-        { provide: LoadingService, useValue: { isLoading: false, dismiss: async () => undefined } },
       ],
     });
     watch = TestBed.inject(NetworkWatchService);
@@ -63,7 +56,7 @@ describe('NetworkWatchService', () => {
   function state() {
     return {
       flag: common.getApplicationNetworkStatus(),
-      broadcast: common.networkStatus.value,
+      broadcast: latestValue(common.networkStatus),
       backdrop,
       toasts: toasts.onScreen.map((toast) => toast.options['message'] as string),
     };

@@ -1,17 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { firstValueFrom, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FileStore } from '../../platform/files';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeFileStore } from '../../platform/testing/fake-file-store';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { AlertService } from './alert.service';
+import { CommonFakes } from '../testing/common-fakes';
 import { CommonService } from './common.service';
-import { LoadingService } from './loading.service';
 import { PushNotificationService } from './push-notification.service';
 
 describe('PushNotificationService', () => {
@@ -22,18 +17,10 @@ describe('PushNotificationService', () => {
   const url = location.origin + '/api/v1/mobileServices/recordInformation/1/f1/r1';
 
   beforeEach(() => {
-    alerts = [];
+    const fakes = new CommonFakes();
+    alerts = fakes.alerts;
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: FileStore, useValue: new FakeFileStore() },
-        { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
-        { provide: NavController, useValue: { back: vi.fn() } },
-        { provide: AlertService, useValue: { presentAlert: async (message: string) => void alerts.push(message) } },
-        { provide: LoadingService, useValue: { isLoading: false, dismiss: vi.fn() } },
-      ],
+      providers: [...fakes.providers, provideHttpClient(), provideHttpClientTesting(), { provide: FileStore, useValue: new FakeFileStore() }],
     });
     service = TestBed.inject(PushNotificationService);
     common = TestBed.inject(CommonService);

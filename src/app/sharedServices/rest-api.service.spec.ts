@@ -1,18 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../environments/environment';
 import { FileStore } from '../../platform/files';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeFileStore } from '../../platform/testing/fake-file-store';
 import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { AlertService } from './alert.service';
+import { CommonFakes } from '../testing/common-fakes';
 import { CommonService } from './common.service';
-import { LoadingService } from './loading.service';
 import { RestApiService } from './rest-api.service';
 
 const url = 'https://app.example/api/v1/things/7';
@@ -92,26 +88,15 @@ describe('RestApiService', () => {
   let store: FakeKeyValueStore;
   let files: FakeFileStore;
   let alerts: string[];
-  let router: { navigate: ReturnType<typeof vi.fn> };
-  let loading: { isLoading: boolean; dismiss: ReturnType<typeof vi.fn> };
+  let router: CommonFakes['router'];
+  let loading: CommonFakes['loading'];
 
   beforeEach(async () => {
-    alerts = [];
-    store = new FakeKeyValueStore();
+    const fakes = new CommonFakes();
+    ({ store, alerts, router, loading } = fakes);
     files = new FakeFileStore();
-    router = { navigate: vi.fn(async () => true) };
-    loading = { isLoading: false, dismiss: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: KeyValueStore, useValue: store },
-        { provide: FileStore, useValue: files },
-        { provide: Router, useValue: router },
-        { provide: NavController, useValue: { back: vi.fn() } },
-        { provide: AlertService, useValue: { presentAlert: async (message: string) => void alerts.push(message) } },
-        { provide: LoadingService, useValue: loading },
-      ],
+      providers: [...fakes.providers, provideHttpClient(), provideHttpClientTesting(), { provide: FileStore, useValue: files }],
     });
     api = TestBed.inject(RestApiService);
     common = TestBed.inject(CommonService);

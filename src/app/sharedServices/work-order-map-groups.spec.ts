@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { Constants } from '../constants/constants';
-import { AlertService } from './alert.service';
+import { CommonFakes } from '../testing/common-fakes';
 import { CommonService } from './common.service';
-import { LoadingService } from './loading.service';
 import { WorkOrderRow } from './work-order-map-groups';
 
 const keys = Constants.workOrderListKeys;
@@ -20,15 +15,7 @@ function row(fields: WorkOrderRow): WorkOrderRow {
 describe('work-order map groups', () => {
   let common: CommonService;
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: Router, useValue: {} },
-        { provide: NavController, useValue: {} },
-        { provide: AlertService, useValue: {} },
-        { provide: LoadingService, useValue: {} },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: new CommonFakes().providers });
     common = TestBed.inject(CommonService);
     common.makeDefaultSelectedObjectToShowOnMap();
   });

@@ -4,7 +4,6 @@ import { Constants } from '../../constants/constants';
 import { CommonService } from '../../sharedServices/common.service';
 import { GeoLocationService } from '../../sharedServices/geo-location.service';
 import { ToastService } from '../../sharedServices/toast.service';
-import { controlOf } from '../field-lookup';
 import { widgetKeys } from '../widget-keys';
 import { WidgetDefinition } from '../widget-definition';
 import { FieldFrameComponent } from './field-frame.component';
@@ -85,7 +84,7 @@ export class FormGotoComponent extends FormWidget implements OnInit {
   private async takePosition(fieldId: string): Promise<void> {
     try {
       const { latitude, longitude } = await this.geoLocation.getLatLong();
-      const control = controlOf(this.group, fieldId);
+      const control = this.group.get(fieldId);
       control?.setValue(latitude + ',' + longitude);
       control?.markAsDirty();
     } catch {

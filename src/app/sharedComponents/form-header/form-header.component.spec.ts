@@ -1,14 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../../platform/testing/fake-key-value-store';
-import { AlertService } from '../../sharedServices/alert.service';
 import { CommonService } from '../../sharedServices/common.service';
-import { LoadingService } from '../../sharedServices/loading.service';
 import { ModalsService } from '../../sharedServices/modals.service';
 import { ToastService } from '../../sharedServices/toast.service';
+import { CommonFakes } from '../../testing/common-fakes';
 import { EllipsePopoverComponent } from '../ellipse-popover/ellipse-popover.component';
 import { FormHeaderComponent } from './form-header.component';
 
@@ -18,24 +13,22 @@ describe('FormHeaderComponent', () => {
   let fixture: ComponentFixture<FormHeaderComponent>;
   let header: FormHeaderComponent;
   let common: CommonService;
-  let router: { url: string };
-  let goBack: ReturnType<typeof vi.fn>;
+  let router: CommonFakes['router'];
+  let goBack: CommonFakes['navController']['back'];
   let toast: { showToast: ReturnType<typeof vi.fn> };
   let openPopover: ReturnType<typeof vi.fn>;
   let raised: string[];
 
   beforeEach(() => {
-    router = { url: '/dashboard/settings' };
-    goBack = vi.fn();
+    const fakes = new CommonFakes();
+    router = fakes.router;
+    router.url = '/dashboard/settings';
+    goBack = fakes.navController.back;
     toast = { showToast: vi.fn(async () => undefined) };
     openPopover = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: Router, useValue: router },
-        { provide: NavController, useValue: { back: goBack } },
-        { provide: AlertService, useValue: {} },
-        { provide: LoadingService, useValue: {} },
+        ...fakes.providers,
         { provide: ToastService, useValue: toast },
         { provide: ModalsService, useValue: { openPopover } },
       ],

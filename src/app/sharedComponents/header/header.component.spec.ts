@@ -1,11 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { ActivatedRoute } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../../platform/testing/fake-key-value-store';
 import { CommonService } from '../../sharedServices/common.service';
 import { ModalsService } from '../../sharedServices/modals.service';
+import { CommonFakes } from '../../testing/common-fakes';
 import { EllipsePopoverComponent } from '../ellipse-popover/ellipse-popover.component';
 import { HeaderComponent } from './header.component';
 
@@ -13,20 +12,19 @@ describe('HeaderComponent', () => {
   let fixture: ComponentFixture<HeaderComponent>;
   let common: CommonService;
   let store: FakeKeyValueStore;
-  let navigate: ReturnType<typeof vi.fn>;
-  let back: ReturnType<typeof vi.fn>;
+  let navigate: CommonFakes['router']['navigate'];
+  let back: CommonFakes['navController']['back'];
   let openPopover: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    store = new FakeKeyValueStore();
-    navigate = vi.fn(async () => true);
-    back = vi.fn();
+    const fakes = new CommonFakes();
+    store = fakes.store;
+    navigate = fakes.router.navigate;
+    back = fakes.navController.back;
     openPopover = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: Router, useValue: { navigate } },
-        { provide: NavController, useValue: { back } },
+        ...fakes.providers,
         { provide: ActivatedRoute, useValue: { snapshot: { params: { taskId: 'task 1', assignmentId: 'asg-1' } } } },
         { provide: ModalsService, useValue: { openPopover, openModal: vi.fn() } },
       ],

@@ -1,0 +1,7 @@
+/** One home summary card's figures, as the server's counts give them. */
+export interface DashboardSummary {
+  /** The doughnut's segment values, in segment order. */
+  chartData: number[];
+  /** The figure in the ring's centre: the reply's total. */
+  totalCount: number;
+}
