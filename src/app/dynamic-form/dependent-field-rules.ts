@@ -1,6 +1,7 @@
 import { FormArray, FormGroup } from '@angular/forms';
 import { widgetKeys } from './widget-keys';
-import { RecordValues, WidgetDefinition, WidgetOption } from './widget-definition';
+import { controlOf } from './field-lookup';
+import { RecordValues, WidgetDefinition, WidgetOption, optionsOf } from './widget-definition';
 
 const { Show, Hide } = widgetKeys.dependFields;
 
@@ -18,8 +19,7 @@ export interface RuleTarget {
 
 /** The first option whose value equals the given one, exactly or with a number matching its text form. */
 function findOption(definition: WidgetDefinition, value: unknown, exact: boolean): WidgetOption | undefined {
-  const options = Array.isArray(definition.options) ? definition.options : [];
-  return options.find((option) => (exact ? option.value === value : String(option.value) === String(value)));
+  return optionsOf(definition).find((option) => (exact ? option.value === value : String(option.value) === String(value)));
 }
 
 function isId(id: unknown): id is string {
@@ -49,8 +49,8 @@ export class DependentFieldRules {
   }
 
   /** The reset step: every field that any option names goes on the hidden-field list. */
-  hideWidgets(options: WidgetOption[] | undefined): void {
-    for (const option of options ?? []) {
+  hideWidgets(options: WidgetOption[]): void {
+    for (const option of options) {
       for (const [, ids] of ruleEntries(option)) ids.forEach((id) => this.hide(id, false));
     }
   }
@@ -93,7 +93,7 @@ export class DependentFieldRules {
 
   private empty(id: string, firstRowToo: boolean): void {
     if (this.hiddenBefore.has(id)) return;
-    const control = this.target.group.get(id);
+    const control = controlOf(this.target.group, id);
     if (control instanceof FormArray) {
       while (control.length > 1) control.removeAt(1);
       if (firstRowToo && control.length) (control.at(0) as FormGroup).reset(emptyRow(control.at(0) as FormGroup));
@@ -105,7 +105,7 @@ export class DependentFieldRules {
   private restoreRating(id: string): void {
     const stored = this.target.data?.[id];
     const value = stored === undefined || stored === null || stored === '' || stored === 0 ? 1 : stored;
-    this.target.group.get(id)?.setValue(value);
+    controlOf(this.target.group, id)?.setValue(value);
   }
 }
 

@@ -9,7 +9,8 @@ import {
   inject,
 } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
-import { FormDataDistributionService } from './form-data-distribution.service';
+import { controlOf, storedValueOf } from './field-lookup';
+import { FormDataDistributionService, RowTemplate } from './form-data-distribution.service';
 import { buildRow } from './table-rows';
 import { unsupportedTypeError, widgetFor } from './widget-types';
 import { RecordValues, WidgetDefinition } from './widget-definition';
@@ -49,7 +50,7 @@ export class DynamicFieldDirective implements OnInit, OnChanges {
 
   /** The field's control; for a table, its row array. */
   get tableWidgetArray(): AbstractControl | null {
-    return this.group.get(this.config.id);
+    return controlOf(this.group, this.config.id);
   }
 
   ngOnInit(): void {
@@ -60,7 +61,7 @@ export class DynamicFieldDirective implements OnInit, OnChanges {
       return;
     }
     this.restoreStoredValue();
-    const derivedFields = this.derivedFields ?? [];
+    const derivedFields = Array.isArray(this.derivedFields) ? this.derivedFields : [];
     const component = this.viewContainer.createComponent(widget);
     component.setInput('config', this.config);
     component.setInput('group', this.group);
@@ -80,7 +81,7 @@ export class DynamicFieldDirective implements OnInit, OnChanges {
     this.component.setInput('config', this.config);
     this.component.setInput('group', this.group);
     this.component.setInput('data', this.data);
-    const stored = this.data?.[this.config.id];
+    const stored = storedValueOf(this.data, this.config.id);
     const control = this.tableWidgetArray;
     if (this.config.isTable === true) {
       if (control instanceof FormArray && Array.isArray(stored)) {
@@ -96,7 +97,7 @@ export class DynamicFieldDirective implements OnInit, OnChanges {
   prepareArrayItem(count: number): void {
     const rows = this.tableWidgetArray;
     if (!(rows instanceof FormArray)) return;
-    const template = this.formState.getTableWidgetsControllers()[this.config.id];
+    const template = storedValueOf(this.formState.getTableWidgetsControllers(), this.config.id) as RowTemplate | undefined;
     for (let added = 0; added < count; added++) rows.push(buildRow(template));
   }
 
@@ -106,7 +107,7 @@ export class DynamicFieldDirective implements OnInit, OnChanges {
    * computes the group's value and status once all fields are in place.
    */
   private restoreStoredValue(): void {
-    const stored = this.data?.[this.config.id];
+    const stored = storedValueOf(this.data, this.config.id);
     if (stored === undefined || stored === '') return;
     const control = this.tableWidgetArray;
     try {

@@ -67,7 +67,8 @@ describe('DynamicFormComponent', () => {
           'signature, radio, rating, heading, break, number, map, calendar, calculation, video, time, properties, referenceList, goto',
       );
       expect(form.drawnFields()).toEqual(['a', 'b']);
-      expect(Object.keys(form.engine.form.controls)).toEqual(['a', 's', 'b']);
+      // A field nobody can see gets no control: it must not hold the form invalid.
+      expect(Object.keys(form.engine.form.controls)).toEqual(['a', 'b']);
     });
 
     it.each([[{ id: 'a', type: 'textBox' }], ['[]'], [null]])('a skeleton that is not a list (%j) renders nothing and says so', (skeleton) => {

@@ -1,20 +1,18 @@
-import { AfterViewChecked, ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewChecked, ChangeDetectorRef, Component, ErrorHandler, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { CommonService } from '../sharedServices/common.service';
 import { DropdownValueLists } from './dropdown-value-lists.service';
 import { DynamicFieldDirective } from './dynamic-field.directive';
+import { controlOf, storedValueOf } from './field-lookup';
 import { FormDataDistributionService, RowTemplate } from './form-data-distribution.service';
 import { hourLimit, maximumTime, minimumTime } from './hour-rules';
+import { readSkeleton } from './skeleton-entries';
 import { buildRow } from './table-rows';
 import { widgetKeys } from './widget-keys';
 import { FormSkeleton, RecordValues, WidgetDefinition } from './widget-definition';
 
 const { heading, break: sectionBreak } = widgetKeys.fieldTypes;
-
-function isDefinition(entry: unknown): entry is WidgetDefinition {
-  return typeof entry === 'object' && entry !== null;
-}
 
 /** How many rows a stored table value holds. */
 function storedRowCount(value: unknown): number {
@@ -25,7 +23,9 @@ function storedRowCount(value: unknown): number {
  * Turns a form skeleton into a live form: one control per definition with its rules, one row
  * array per table section, and one field directive per remaining definition. The skeleton list
  * and the record values are the host's own objects: table columns and closing breaks are taken
- * out of the list, and a table's JSON text is replaced by its parsed rows.
+ * out of the list, and a table's JSON text is replaced by its parsed rows. An entry that cannot
+ * be drawn is reported and gets neither a control nor a directive, so the form's validity counts
+ * only what the worker sees.
  */
 @Component({
   selector: 'dynamic-form',
@@ -34,14 +34,14 @@ function storedRowCount(value: unknown): number {
   template: `
     @if (isSkeletonList) {
       <form [formGroup]="form">
-        @for (entry of config; track entry) {
+        @for (entry of drawn; track entry) {
           <ng-container
             dynamicField
             [config]="entry"
             [group]="form"
             [data]="recordData"
             [isHistoryView]="isHistoryView"
-            [derivedFields]="derivedFields"
+            [derivedFields]="hiddenFields"
           />
         }
       </form>
@@ -58,9 +58,22 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
   /** Handed in by the hosts; the engine does not read it. */
   @Input() recordStatus: number | undefined;
   @Input() isHistoryView = false;
-  @Input() derivedFields: string[] = [];
+
+  /** The hidden-field list: the host's own list object, or an empty one when it gives no list. */
+  @Input() set derivedFields(list: unknown) {
+    if (list !== undefined && list !== null && !Array.isArray(list)) {
+      this.errorHandler.handleError(new Error('The hidden-field list is not a list; every field starts shown.'));
+    }
+    this.hiddenFields = Array.isArray(list) ? list : [];
+  }
+  get derivedFields(): string[] {
+    return this.hiddenFields;
+  }
+  hiddenFields: string[] = [];
 
   form!: FormGroup;
+  /** The entries that have a field directive: every drawable entry still in `config`. */
+  drawn: WidgetDefinition[] = [];
 
   // The open table section: from its heading to its closing break, across reconciles.
   tableWidgetStart = false;
@@ -71,6 +84,10 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
   private readonly formState = inject(FormDataDistributionService);
   private readonly commonService = inject(CommonService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly errorHandler = inject(ErrorHandler);
+  /** The skeleton list last read and its drawable entries: each list is read and reported once. */
+  private readList: unknown;
+  private drawable = new Set<WidgetDefinition>();
   /** An input changed: widgets may have started and values been restored field by field. */
   private settleAfterRender = false;
 
@@ -78,9 +95,9 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
     return Array.isArray(this.config);
   }
 
-  /** The entries that get a control: every definition but buttons. */
+  /** The entries that get a control: every drawable entry of the skeleton. */
   get controls(): WidgetDefinition[] {
-    return this.isSkeletonList ? this.config.filter((entry) => isDefinition(entry) && entry.type !== 'button') : [];
+    return this.isSkeletonList ? this.config.filter((entry) => this.drawable.has(entry)) : [];
   }
 
   get changes(): Observable<unknown> {
@@ -135,7 +152,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
   }
 
   setValue(id: string, value: unknown): void {
-    this.form.get(id)?.setValue(value, { emitEvent: true });
+    controlOf(this.form, id)?.setValue(value, { emitEvent: true });
   }
 
   /** Brings the group in line with the skeleton: drops controls of gone entries, adds new ones. */
@@ -144,6 +161,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
       console.error('Form skeleton refused: it is not a list', this.config);
       return;
     }
+    this.readEntries();
     const entries = this.controls;
     const wanted = new Set(entries.map((entry) => entry.id));
     for (const id of Object.keys(this.form.controls)) {
@@ -158,6 +176,16 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
     // Controls are registered one by one and the group's value and status computed once:
     // recomputing them per added control makes a big form quadratic.
     this.form.updateValueAndValidity();
+    this.drawn = this.controls;
+  }
+
+  /** Reads a newly handed skeleton list once: which entries can be drawn, and a report for each that cannot. */
+  private readEntries(): void {
+    if (this.readList === this.config) return;
+    const reading = readSkeleton(this.config);
+    reading.reports.forEach((report) => this.errorHandler.handleError(report));
+    this.drawable = reading.drawn;
+    this.readList = this.config;
   }
 
   private addEntry(entry: WidgetDefinition): void {
@@ -210,13 +238,13 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
 
   /** Appends rows until the open section's array holds `count` rows. */
   private pushItems(count: number): void {
-    const rows = this.form.get(this.tableWidgetId as string) as FormArray;
+    const rows = controlOf(this.form, this.tableWidgetId) as FormArray;
     for (let row = 1; row < count; row++) rows.push(this.returnItem());
   }
 
   /** The stored rows of a table; a JSON text of rows is replaced by its list in the record values. */
   private parseStoredRows(id: string): unknown {
-    const stored = this.recordData?.[id];
+    const stored = storedValueOf(this.recordData, id);
     if (typeof stored !== 'string' || stored.length < 2) return stored;
     try {
       this.recordData[id] = JSON.parse(stored);
@@ -231,8 +259,11 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
     // A heading or break has no value to fill: marked required it keeps its " *" but gets no rule.
     const holdsValue = definition.type !== heading && definition.type !== sectionBreak;
     if (definition.isRequired === true && holdsValue) rules.push(Validators.required);
-    if (definition.minLength) rules.push(Validators.minLength(definition.minLength));
-    if (definition.maxLength) rules.push(Validators.maxLength(definition.maxLength));
+    // The lengths may come as numeric texts; 0 asks for no rule.
+    const minLength = Number(definition.minLength ?? 0);
+    const maxLength = Number(definition.maxLength ?? 0);
+    if (minLength) rules.push(Validators.minLength(minLength));
+    if (maxLength) rules.push(Validators.maxLength(maxLength));
     const minTime = hourLimit(definition.minTime);
     if (minTime !== undefined) rules.push(minimumTime(minTime));
     const maxTime = hourLimit(definition.maxTime);

@@ -39,6 +39,11 @@ export interface WidgetDefinition {
   [key: string]: unknown;
 }
 
+/** A definition's options; anything but a list counts as none. */
+export function optionsOf(definition: WidgetDefinition): WidgetOption[] {
+  return Array.isArray(definition.options) ? definition.options : [];
+}
+
 /** The ordered list of widget definitions that describes one form. */
 export type FormSkeleton = WidgetDefinition[];
 

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { reportedValue } from './reported-value';
 import { WidgetDefinition } from './widget-definition';
 import { FormCalculationComponent } from './widgets/form-calculation.component';
 import { FormCheckBoxComponent } from './widgets/form-check-box.component';
@@ -56,6 +57,6 @@ export function widgetFor(definition: WidgetDefinition): Type<FormWidget> | unde
 
 export function unsupportedTypeError(type: unknown): Error {
   return new Error(
-    `Trying to use an unsupported type (${String(type)}).\n        Supported types: ${[...widgetTypes.keys()].join(', ')}`,
+    `Trying to use an unsupported type (${typeof type === 'string' ? type : reportedValue(type)}).\n        Supported types: ${[...widgetTypes.keys()].join(', ')}`,
   );
 }

@@ -1,6 +1,6 @@
 import { Directive, OnInit } from '@angular/core';
 import { savedChoice, shownChoices } from '../choice-values';
-import { WidgetDefinition } from '../widget-definition';
+import { WidgetDefinition, optionsOf } from '../widget-definition';
 import { ChoiceListComponent } from './choice-list.component';
 import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
@@ -48,7 +48,7 @@ export abstract class ChoiceListWidget extends FormWidget implements OnInit {
     if (!choice) return;
     if (choice.asList) this.formControl.setValue(choice.asList, { onlySelf: true });
     const rules = this.rulePass({ exactValues: true });
-    if (choice.reset) rules.hideWidgets(this.config.options);
+    if (choice.reset) rules.hideWidgets(this.options);
     choice.values.forEach((value) => rules.showOrHideWidgets(this.config, value));
     rules.settle();
   }
@@ -67,7 +67,7 @@ export abstract class ChoiceListWidget extends FormWidget implements OnInit {
     if (value === undefined || value === null) return;
     const rules = this.rulePass({ exactValues: true });
     if (Array.isArray(value)) {
-      rules.hideWidgets(definition.options);
+      rules.hideWidgets(optionsOf(definition));
       value.forEach((chosen) => rules.showOrHideWidgets(definition, chosen));
     } else {
       rules.showOrHideWidgets(definition, value);

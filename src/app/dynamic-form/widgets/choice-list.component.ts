@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { IonSelect, IonSelectOption } from '@ionic/angular';
-import { WidgetDefinition } from '../widget-definition';
+import { WidgetDefinition, optionsOf } from '../widget-definition';
 import { FormDropdownHistoryComponent } from './form-dropdown-history.component';
 
 /**
@@ -55,6 +55,6 @@ export class ChoiceListComponent {
   @Output() readonly chosen = new EventEmitter<unknown>();
 
   get options() {
-    return Array.isArray(this.config.options) ? this.config.options : [];
+    return optionsOf(this.config);
   }
 }

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { controlOf } from '../field-lookup';
 import { isFilled } from '../filled-value';
 import { WidgetOption } from '../widget-definition';
 import { FieldFrameComponent } from './field-frame.component';
@@ -17,7 +18,7 @@ import { FormWidget } from './form-widget';
       <app-field-frame [field]="this">
         <div class="entry-card">
           <ion-list lines="none">
-            @for (option of config.options ?? []; track $index) {
+            @for (option of options; track $index) {
               <ion-item>
                 <ion-checkbox
                   justify="start"
@@ -60,7 +61,7 @@ export class FormCheckBoxComponent extends FormWidget implements OnInit {
 
   /** Toggles the option value in the field's value. */
   getSelectedCheckBoxValue(fieldId: string, optionValue: string | number): void {
-    const control = this.group.get(fieldId);
+    const control = controlOf(this.group, fieldId);
     if (!control) return;
     const current = control.value;
     let next = String(optionValue);
@@ -80,7 +81,7 @@ export class FormCheckBoxComponent extends FormWidget implements OnInit {
   /** The rule pass after a change: hide every named field, then apply each ticked option. */
   selectValueChanged(): void {
     const rules = this.rulePass();
-    rules.hideWidgets(this.config.options);
+    rules.hideWidgets(this.options);
     String(this.control?.value ?? '')
       .split(',')
       .forEach((value) => rules.showOrHideWidgets(this.config, value));

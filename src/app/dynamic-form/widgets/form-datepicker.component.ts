@@ -1,6 +1,7 @@
 import { formatDate } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { DatePickerService } from '../date-picker/date-picker.service';
+import { controlOf } from '../field-lookup';
 import { isFilled } from '../filled-value';
 import { FormModuleconstants } from '../form-module-constants';
 import { FieldFrameComponent } from './field-frame.component';
@@ -64,7 +65,7 @@ export class FormDatepickerComponent extends FormWidget implements OnInit {
 
   async openDatePicker(controlName: string): Promise<void> {
     if (this.historyView) return;
-    const control = this.group.get(controlName);
+    const control = controlOf(this.group, controlName);
     if (!control) return;
     try {
       const picked = await this.datePicker.show(readDate(control.value) ?? new Date());

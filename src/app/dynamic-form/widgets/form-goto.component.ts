@@ -4,6 +4,7 @@ import { Constants } from '../../constants/constants';
 import { CommonService } from '../../sharedServices/common.service';
 import { GeoLocationService } from '../../sharedServices/geo-location.service';
 import { ToastService } from '../../sharedServices/toast.service';
+import { controlOf } from '../field-lookup';
 import { widgetKeys } from '../widget-keys';
 import { WidgetDefinition } from '../widget-definition';
 import { FieldFrameComponent } from './field-frame.component';
@@ -84,7 +85,7 @@ export class FormGotoComponent extends FormWidget implements OnInit {
   private async takePosition(fieldId: string): Promise<void> {
     try {
       const { latitude, longitude } = await this.geoLocation.getLatLong();
-      const control = this.group.get(fieldId);
+      const control = controlOf(this.group, fieldId);
       control?.setValue(latitude + ',' + longitude);
       control?.markAsDirty();
     } catch {

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { isFilled } from '../filled-value';
-import { WidgetDefinition, WidgetOption } from '../widget-definition';
+import { WidgetDefinition, WidgetOption, optionsOf } from '../widget-definition';
 import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
@@ -17,7 +17,7 @@ let radioGroups = 0;
     @if (isShown) {
       <app-field-frame [field]="this">
         <div class="entry-card">
-          @for (option of config.options ?? []; track $index) {
+          @for (option of options; track $index) {
             <label class="choice">
               <input
                 type="radio"
@@ -67,12 +67,12 @@ export class FormRadioButtonComponent extends FormWidget implements OnInit {
     const value = this.control?.value;
     if (!isFilled(value) || !this.isChosenValue(definition, value)) return;
     const rules = this.rulePass({ emptyShownAgain });
-    rules.hideWidgets(definition.options);
+    rules.hideWidgets(optionsOf(definition));
     rules.showOrHideWidgets(definition, value);
     rules.settle();
   }
 
   private isChosenValue(definition: WidgetDefinition, value: unknown): boolean {
-    return (Array.isArray(definition.options) ? definition.options : []).some((option) => String(option.value) === String(value));
+    return optionsOf(definition).some((option) => String(option.value) === String(value));
   }
 }

@@ -2,9 +2,10 @@ import { DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { DependentFieldRules, RuleTarget } from '../dependent-field-rules';
+import { controlOf } from '../field-lookup';
 import { FormDataDistributionService } from '../form-data-distribution.service';
 import { foldingTypes } from '../folding-types';
-import { RecordValues, WidgetDefinition } from '../widget-definition';
+import { RecordValues, WidgetDefinition, WidgetOption, optionsOf } from '../widget-definition';
 
 /** The inputs every form widget receives from the field directive, and the shared visibility test. */
 @Directive()
@@ -37,12 +38,17 @@ export abstract class FormWidget implements OnInit {
   }
 
   get control(): AbstractControl | null {
-    return this.group.get(this.config.id);
+    return controlOf(this.group, this.config.id);
   }
 
   /** The field's control, for widgets whose field is a single value. */
   get formControl(): FormControl {
     return this.control as FormControl;
+  }
+
+  /** The definition's options; anything but a list counts as none. */
+  get options(): WidgetOption[] {
+    return optionsOf(this.config);
   }
 
   get isRequired(): boolean {
