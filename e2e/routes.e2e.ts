@@ -1,8 +1,11 @@
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch, openAddress } from './support/app.ts';
 
-/** Address → the screen it opens and the parameters that screen reads. */
-const routeTable: [string, string, Record<string, string>][] = [
+/**
+ * Address → the screen it opens and the parameters that screen reads. A built screen shows no
+ * parameters: its own tests check what it reads.
+ */
+const routeTable: [string, string, Record<string, string>?][] = [
   ['/login', 'Sign-in', {}],
   ['/changePassword/1001/2', 'Password change', { username: '1001', userType: '2' }],
   ['/blue-tooth-devices', 'Bluetooth GPS receiver', {}],
@@ -12,7 +15,7 @@ const routeTable: [string, string, Record<string, string>][] = [
   ['/dashboard/formsList', 'Forms list', {}],
   ['/dashboard/formsList/osmSketching/true/false', 'GIS map', { fromForm: 'true', isHistory: 'false' }],
   ['/dashboard/formsList/geometryObjectForm/true', 'Geometry object form', { isHistory: 'true' }],
-  ['/dashboard/formsList/records/formFiller/f1/null', 'Form filling', { formId: 'f1', recordId: 'null' }],
+  ['/dashboard/formsList/records/formFiller/f1/null', 'Form filling'],
   ['/dashboard/formsList/records/Pole%2FLine%20survey/f1', 'Work-order list', { formName: 'Pole/Line survey', formId: 'f1' }],
   ['/dashboard/tasksList/mapBox/t1/a1', 'Vector work-order map', { taskId: 't1', assignmentId: 'a1' }],
   ['/dashboard/tasksList/googleMap/t1/a1', 'Web work-order map', { taskId: 't1', assignmentId: 'a1' }],
@@ -28,11 +31,7 @@ const routeTable: [string, string, Record<string, string>][] = [
     'Work-order list',
     { taskId: 't1', taskName: 'Survey', assignmentId: 'a1', assignmentName: 'Ward 12', formId: 'f1', notificationId: 'null' },
   ],
-  [
-    '/dashboard/tasksList/t1/Survey/a1/null/f1',
-    'Form filling',
-    { taskId: 't1', taskName: 'Survey', assignmentId: 'a1', recordId: 'null', formId: 'f1' },
-  ],
+  ['/dashboard/tasksList/t1/Survey/a1/null/f1', 'Form filling'],
   ['/dashboard/notifications', 'Notifications', {}],
   ['/dashboard/settings/devices', 'Bluetooth GPS receiver', {}],
   ['/dashboard/settings', 'Settings', {}],
@@ -40,7 +39,7 @@ const routeTable: [string, string, Record<string, string>][] = [
   ['/dashboard/settings/aboutus', 'About', {}],
   ['/dashboard/settings/gpsDevice', 'GPS tracking', {}],
   ['/dashboard/settings/reference-list', 'Reference lists', {}],
-  ['/dashboard/history/form/r1/f1', 'Form filling', { recordId: 'r1', formId: 'f1' }],
+  ['/dashboard/history/form/r1/f1', 'Form filling'],
   [
     '/dashboard/history/f1/undefined/undefined',
     'Submission history',
@@ -54,6 +53,7 @@ test('every address of the route tree opens its screen with its parameters', asy
   for (const [address, screen, params] of routeTable) {
     await openAddress(page, address);
     const shown = await expectScreen(page, screen, address);
+    if (!params) continue;
     const expected = Object.entries(params).map(([name, value]) => `${name} = ${value}`);
     await expect(shown.locator('.route-param'), address).toHaveText(expected.length ? expected.sort() : [], {
       useInnerText: true,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoData } from './demo-data.ts';
 import { envelope } from './envelope.ts';
 import { isOwnUser } from './ownership.ts';
+import { recordPrefill } from './record-prefill.ts';
 
 interface DemoForm {
   _id: string;
@@ -15,6 +16,8 @@ interface DemoForm {
   displayField: { id: string }[];
   dependentFields: string[];
   formWidgets: { id: string; type: string; dynamicDropdownTable?: string }[];
+  /** The values a new record of the form opens with. */
+  newRecordPrefill?: Record<string, unknown>;
 }
 
 interface DemoReferenceList {
@@ -53,8 +56,14 @@ export function registerFormsRoutes(app: FastifyInstance, data: () => DemoData):
       if (mode !== 'download' && mode !== 'openform') return reply.code(400).send(envelope(400, 'Unknown mode'));
       const form = formOf(formId, userId);
       if (!form) return envelope(204, 'No form found');
+      const prefill = mode === 'openform' ? recordPrefill(data(), form, recordId, userId) : undefined;
+      if (prefill && 'refused' in prefill) {
+        return prefill.refused === 'not yours'
+          ? reply.code(403).send(envelope(403, 'Not your record'))
+          : reply.code(400).send(envelope(400, 'The record belongs to another form'));
+      }
       const isCurrentVersion = version !== nullText && version === String(form.version);
-      const { formWidgets, assignedTo: _assignedTo, modelType: _modelType, ...formInfo } = form;
+      const { formWidgets, assignedTo: _assignedTo, modelType: _modelType, newRecordPrefill: _prefill, ...formInfo } = form;
       const skeleton: Record<string, unknown> = { formInfo, isCurrentVersion };
       // A phone that holds the current version gets no widgets.
       if (!isCurrentVersion) {
@@ -66,7 +75,7 @@ export function registerFormsRoutes(app: FastifyInstance, data: () => DemoData):
           version: lists.map((list) => ({ [list.name]: list.version })),
         });
       }
-      if (mode === 'openform') skeleton['recordInformation'] = { recordId: recordId === nullText ? null : recordId };
+      if (prefill) skeleton['recordInformation'] = prefill.values;
       return envelope(200, '', skeleton);
     },
   );

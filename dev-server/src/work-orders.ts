@@ -64,3 +64,19 @@ function workOrder(task: DemoTask, assignment: DemoAssignment, n: number): Recor
     GeoLocation: `${(21.2 + n / 10000).toFixed(5)},${(81.6 + n / 10000).toFixed(5)}`,
   };
 }
+
+/** The work order of that id with its assignment, whoever it is assigned to. */
+export function workOrderById(
+  data: DemoData,
+  workOrderId: string,
+): { assignment: DemoAssignment; workOrder: Record<string, unknown> } | undefined {
+  const match = /^(.+)-wo-(\d{4,})$/.exec(workOrderId);
+  if (!match) return undefined;
+  const [, assignmentId, number] = match;
+  const n = Number(number);
+  for (const task of data['tasks'] as DemoTask[]) {
+    const assignment = task.assignments.find((candidate) => candidate._id === assignmentId);
+    if (assignment && n >= 1 && n <= assignment.workOrders) return { assignment, workOrder: workOrder(task, assignment, n) };
+  }
+  return undefined;
+}

@@ -10,6 +10,8 @@ interface TestHook {
   permissions: { requests: string[][] };
   /** The sync component: one sync request text in, one answer out. */
   dataSync: { coolMethod(options: string): Promise<{ status: unknown; success?: number; total?: number }> };
+  /** Puts a hand-over record into the shared state, as a list does before it opens a record. */
+  handOver(woData: { recordStatus: unknown; id: unknown; dueDate: unknown; taskName: unknown }): void;
   /** The store facade, created on first use; its answers come back as plain data. */
   store: Record<string, (...args: unknown[]) => Promise<StoreAnswer>>;
 }

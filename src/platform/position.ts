@@ -14,6 +14,13 @@ export abstract class DevicePosition {
 
 @Injectable()
 export class WebDevicePosition extends DevicePosition {
+  constructor() {
+    super();
+    // The plugin's browser part is fetched on its first call: fetch it now, while the network
+    // that served the app is there, so that a position can still be taken offline.
+    void Geolocation.checkPermissions().catch(() => undefined);
+  }
+
   async getCurrentPosition(timeoutMs: number): Promise<LatLong> {
     const { coords } = await Geolocation.getCurrentPosition({ timeout: timeoutMs });
     return { latitude: coords.latitude, longitude: coords.longitude };

@@ -6,6 +6,7 @@ import { DeviceInfo, WebDeviceInfo } from './device-info';
 import { FileStore, WebFileStore } from './files';
 import { HardwareBackButton, WebHardwareBackButton } from './hardware-back-button';
 import { KeyValueStore, WebKeyValueStore } from './key-value-store';
+import { LocationSwitch, WebLocationSwitch } from './location-switch';
 import { NetworkState, WebNetworkState } from './network';
 import { PlatformReady, WebPlatformReady } from './platform-ready';
 import { DevicePosition, WebDevicePosition } from './position';
@@ -28,6 +29,7 @@ export function providePlatform(): Provider[] {
     { provide: KeyValueStore, useClass: WebKeyValueStore },
     { provide: NetworkState, useClass: WebNetworkState },
     { provide: DevicePosition, useClass: WebDevicePosition },
+    { provide: LocationSwitch, useClass: WebLocationSwitch },
     { provide: PushMessaging, useClass: WebPushMessaging },
     { provide: SqliteEngine, useClass: WebSqliteEngine },
     { provide: DeviceInfo, useClass: WebDeviceInfo },

@@ -3,6 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { loadPlaceholder } from '../placeholder/load-placeholder';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
 
+const loadFormBuilder = () => import('../sharedPages/form-builder/form-builder.module').then((m) => m.FormBuilderModule);
+
 // Entries are tried in order: fixed words before parameters, and under "history" the
 // "form" entry before the list, so that equal segment counts resolve as intended.
 const routes: Routes = [
@@ -17,7 +19,7 @@ const routes: Routes = [
       {
         path: 'records',
         children: [
-          { path: 'formFiller/:formId/:recordId', loadChildren: loadPlaceholder('Form filling') },
+          { path: 'formFiller/:formId/:recordId', loadChildren: loadFormBuilder },
           { path: ':formName/:formId', loadChildren: loadPlaceholder('Work-order list') },
         ],
       },
@@ -38,7 +40,7 @@ const routes: Routes = [
         path: ':taskId/:taskName/:assignmentId',
         children: [
           { path: ':assignmentName/:formId/:notificationId', loadChildren: loadPlaceholder('Work-order list') },
-          { path: ':recordId/:formId', loadChildren: loadPlaceholder('Form filling') },
+          { path: ':recordId/:formId', loadChildren: loadFormBuilder },
         ],
       },
     ],
@@ -58,7 +60,7 @@ const routes: Routes = [
   {
     path: 'history',
     children: [
-      { path: 'form/:recordId/:formId', loadChildren: loadPlaceholder('Form filling') },
+      { path: 'form/:recordId/:formId', loadChildren: loadFormBuilder },
       { path: ':formId/:taskId/:assignmentId', loadChildren: loadPlaceholder('Submission history') },
     ],
   },

@@ -187,6 +187,11 @@ export class RestApiService {
   }
 }
 
+/** Whether a reply is the offline reply, which stands for a request never sent. */
+export function isOfflineReply(reply: unknown): reply is OfflineReply {
+  return typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === Constants.offlineStatus;
+}
+
 function offlineReply(): OfflineReply {
   return { status: Constants.offlineStatus, message: Constants.offlineServiceHit };
 }

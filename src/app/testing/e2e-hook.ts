@@ -18,8 +18,9 @@ import {
   FakeStatusBar,
 } from '../../platform/testing/fake-device-chrome';
 import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
-import { FakeDevicePosition } from '../../platform/testing/fake-device-position';
 import { QueryProcessService } from '../offline/query-process.service';
+import { CommonService } from '../sharedServices/common.service';
+import { WOData } from '../sharedServices/wo-data';
 
 /**
  * The end-to-end build's handle on the app, as `window.__e2e`: the device fakes' controls, the
@@ -32,11 +33,14 @@ export interface E2eHook {
   serverTrust: FakeServerTrust;
   permissions: FakeAndroidPermissions;
   appExit: FakeAppExit;
-  position: FakeDevicePosition;
+  /** The browser's geolocation: tests set the context's position and permission. */
+  position: DevicePosition;
   deviceInfo: FakeDeviceInfo;
   push: PushMessaging;
   keyValue: KeyValueStore;
   dataSync: DataSync;
+  /** Puts a hand-over record into the shared state, as a list does before it opens a record. */
+  handOver(woData: WOData): void;
   /** Created on first use, as the first screen that needs the store creates it. */
   readonly store: QueryProcessService;
 }
@@ -53,11 +57,12 @@ export function installE2eHook(): void {
     serverTrust: inject(ServerTrust) as FakeServerTrust,
     permissions: inject(AndroidPermissions) as FakeAndroidPermissions,
     appExit: inject(AppExit) as FakeAppExit,
-    position: inject(DevicePosition) as FakeDevicePosition,
+    position: inject(DevicePosition),
     deviceInfo: inject(DeviceInfo) as FakeDeviceInfo,
     push: inject(PushMessaging),
     keyValue: inject(KeyValueStore),
     dataSync: inject(DataSync),
+    handOver: (woData) => injector.get(CommonService).setWOData(woData),
     get store() {
       return injector.get(QueryProcessService);
     },

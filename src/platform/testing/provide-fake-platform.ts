@@ -6,9 +6,10 @@ import { DeviceInfo } from '../device-info';
 import { FileStore, WebFileStore } from '../files';
 import { HardwareBackButton, WebHardwareBackButton } from '../hardware-back-button';
 import { KeyValueStore, WebKeyValueStore } from '../key-value-store';
+import { LocationSwitch, WebLocationSwitch } from '../location-switch';
 import { NetworkState, WebNetworkState } from '../network';
 import { PlatformReady } from '../platform-ready';
-import { DevicePosition } from '../position';
+import { DevicePosition, WebDevicePosition } from '../position';
 import { PushMessaging, WebPushMessaging } from '../push';
 import { ServerTrust } from '../server-trust';
 import { DeviceSplashScreen } from '../splash-screen';
@@ -23,7 +24,6 @@ import {
   FakeStatusBar,
 } from './fake-device-chrome';
 import { FakeDeviceInfo } from './fake-device-info';
-import { FakeDevicePosition } from './fake-device-position';
 
 /**
  * The device layer of the end-to-end build: scriptable fakes, whose controls the tests reach
@@ -39,7 +39,6 @@ export function providePlatform(): Provider[] {
     [ServerTrust, FakeServerTrust],
     [AndroidPermissions, FakeAndroidPermissions],
     [AppExit, FakeAppExit],
-    [DevicePosition, FakeDevicePosition],
     [DeviceInfo, FakeDeviceInfo],
   ];
   return [
@@ -51,6 +50,9 @@ export function providePlatform(): Provider[] {
     // The browser's own network events, which the tests drive with the context's offline switch.
     { provide: NetworkState, useClass: WebNetworkState },
     { provide: FileStore, useClass: WebFileStore },
+    // The browser's geolocation, which the tests set with the context's position and permission.
+    { provide: DevicePosition, useClass: WebDevicePosition },
+    { provide: LocationSwitch, useClass: WebLocationSwitch },
     // Messages come from the stand-in server's push stream, which tests feed through /__test/push.
     { provide: PushMessaging, useClass: WebPushMessaging },
     // The sync component in the worker, uploading to the stand-in server.

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { openAddress, pressBack } from './support/app.ts';
+import { expect, expectScreen, test } from './support/fixtures.ts';
+import { launchSignedIn } from './support/session.ts';
+
+const formId = 'form-line-fault';
+const newRecord = `/dashboard/formsList/records/formFiller/${formId}/null`;
+
+interface UploadedRecord {
+  complete: boolean;
+  record: { formId: string; recordId: string; formValues: Record<string, unknown>; lat: string; long: string };
+}
+
+const field = (page: Page, id: string) => page.locator(`[data-screen="Form filling"] [data-field="${id}"]`);
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+/** The rows the user saved on the phone for the demo form. */
+function savedRows(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(async (id) => (await window.__e2e.store['getAllWO'](null, id, null)).data ?? [], formId);
+}
+
+/** Opens a saved record as the work-order list does: its hand-over record, then its route. */
+async function openSaved(page: Page, offlineId: number): Promise<void> {
+  await page.evaluate((id) => window.__e2e.handOver({ recordStatus: 4, id, dueDate: null, taskName: null }), offlineId);
+  await openAddress(page, newRecord);
+  await expectScreen(page, 'Form filling');
+}
+
+async function pickFaultType(page: Page, choice: string): Promise<void> {
+  await field(page, 'faultType').locator('ion-select').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: choice }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+async function pickDay(page: Page, day: number): Promise<void> {
+  await field(page, 'faultDate').locator('.calendar-icon').click();
+  const dialog = page.locator('ion-modal ion-datetime');
+  await dialog.locator(`.calendar-day[data-day="${day}"][data-month="5"][data-year="2026"]`).dispatchEvent('click');
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+async function expectValues(page: Page, values: { faultRef: string; poleCount: string; faultType: RegExp; date: string }) {
+  await expect(field(page, 'faultRef').locator('input')).toHaveValue(values.faultRef);
+  await expect(field(page, 'poleCount').locator('input')).toHaveValue(values.poleCount);
+  await expect(page.getByLabel('Yellow')).toBeChecked();
+  await expect(field(page, 'faultType').locator('ion-select')).toHaveText(values.faultType);
+  await expect(page.locator('ion-checkbox', { hasText: 'Fuse replaced' })).toHaveClass(/checkbox-checked/);
+  await expect(field(page, 'faultDate').locator('.date-text')).toHaveText(values.date);
+}
+
+test.use({ geolocation: { latitude: 21.2514, longitude: 81.6296 }, permissions: ['geolocation'] });
+
+test('a new record is filled, saved online and offline, kept over restarts and submitted once', async ({ page, context }) => {
+  await page.clock.setFixedTime(new Date(2026, 4, 10, 9, 30));
+  await launchSignedIn(page);
+  await openAddress(page, newRecord);
+  await expectScreen(page, 'Form filling');
+  // The server's prefill of a new record.
+  await expect(field(page, 'remarks').locator('textarea')).toHaveValue('Reported from the field');
+
+  await field(page, 'faultRef').locator('input').fill('LF-2041');
+  await field(page, 'poleCount').locator('input').fill('3');
+  await page.getByLabel('Yellow').check();
+  await pickFaultType(page, 'Short circuit');
+  await page.locator('ion-checkbox', { hasText: 'Fuse replaced' }).click();
+  await pickDay(page, 21);
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(toast(page, 'Form saved successfully')).toBeVisible();
+  await expect.poll(() => savedRows(page)).toHaveLength(1);
+  const [first] = await savedRows(page);
+  expect(first).toMatchObject({ status: 4, recordId: 'null', displayValue: 'LF-2041', lat: '21.2514', long: '81.6296', videoOptions: '[]' });
+
+  // A restart: the record opens again from the phone with every value.
+  await page.reload();
+  await page.waitForFunction(() => !!window.__e2e);
+  await openSaved(page, first['id'] as number);
+  await expectValues(page, { faultRef: 'LF-2041', poleCount: '3', faultType: /Short circuit/, date: '21/05/2026' });
+
+  // Offline: the app goes home; the record opens from the phone and saves there.
+  await context.setOffline(true);
+  await page.locator('ion-toast').getByRole('button', { name: 'Go offline' }).click();
+  await expectScreen(page, 'Home');
+  await openSaved(page, first['id'] as number);
+  await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+  await field(page, 'poleCount').locator('input').fill('4');
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(toast(page, 'Form saved successfully')).toBeVisible();
+  await expect.poll(async () => (await savedRows(page)).map((row) => JSON.parse(String(row['formValues'])).poleCount)).toEqual([4]);
+
+  await context.setOffline(false);
+  await page.reload();
+  await page.waitForFunction(() => !!window.__e2e);
+  await openSaved(page, first['id'] as number);
+  await expectValues(page, { faultRef: 'LF-2041', poleCount: '4', faultType: /Short circuit/, date: '21/05/2026' });
+
+  // Back on a changed form asks first; "No" keeps the page as it was.
+  await field(page, 'faultRef').locator('input').fill('LF-2042');
+  await pressBack(page);
+  const question = page.locator('ion-alert').filter({ hasText: 'Sure you want to exit?' });
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toHaveCount(0);
+  await expectValues(page, { faultRef: 'LF-2042', poleCount: '4', faultType: /Short circuit/, date: '21/05/2026' });
+
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(toast(page, 'WoW! you have done good job, we are proccesing your request')).toBeVisible();
+  await expect(page.locator('[data-screen="Form filling"]')).toHaveCount(0);
+  await expect
+    .poll(async () => ((await (await page.request.get('/__test/sync-records')).json()) as UploadedRecord[]).map((r) => r.complete))
+    .toEqual([true]);
+  const [uploaded] = (await (await page.request.get('/__test/sync-records')).json()) as UploadedRecord[];
+  expect(uploaded.record).toMatchObject({ formId, recordId: 'null', lat: '21.2514', long: '81.6296' });
+  expect(uploaded.record.formValues).toMatchObject({
+    faultRef: 'LF-2042',
+    poleCount: 4,
+    phase: 'Y',
+    faultType: 'Short circuit',
+    actions: 'fuse',
+    remarks: 'Reported from the field',
+  });
+  await expect.poll(() => savedRows(page)).toEqual([]);
+});

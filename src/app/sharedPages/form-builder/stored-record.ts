@@ -1,0 +1,32 @@
+import { isRecord } from '../../is-record';
+import { RecordValues } from '../../dynamic-form/widget-definition';
+import { SqlRow } from '../../../platform/sqlite-engine';
+
+/** A stored work-order row as the form page reads it back. */
+export type StoredRecord =
+  | {
+      readable: true;
+      values: RecordValues;
+      /** The media list saved with the record. */
+      media: unknown[];
+    }
+  /** The row's values or media list are not JSON of the expected shape. */
+  | { readable: false };
+
+/** Reads a `workOrder` row's saved values and media list; a row that cannot be read says so. */
+export function readStoredRecord(row: SqlRow): StoredRecord {
+  const values = parseJson(row['formValues']);
+  const mediaText = row['videoOptions'];
+  const media = mediaText === '' || mediaText == null ? [] : parseJson(mediaText);
+  if (!isRecord(values) || !Array.isArray(media)) return { readable: false };
+  return { readable: true, values, media };
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
