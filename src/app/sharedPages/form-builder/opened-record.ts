@@ -1,4 +1,4 @@
-import { isRecord } from '../../is-record';
+import { isRecord } from '../../../platform/is-record';
 import { FormInfo } from '../../offline/form-info';
 import { FormSkeleton, RecordValues } from '../../dynamic-form/widget-definition';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../is-record';
+import { isRecord } from '../../../platform/is-record';
 import { RecordValues } from '../../dynamic-form/widget-definition';
 import { SqlRow } from '../../../platform/sqlite-engine';
 
