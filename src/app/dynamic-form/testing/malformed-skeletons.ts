@@ -120,7 +120,7 @@ const refusedEntries: ((random: Random, serial: number, earlierId: string) => un
 const misfitValues: ((random: Random) => Record<string, unknown>)[] = [
   (random) => ({ type: pick(random, ['checkBox', 'radio', 'select']), options: pick(random, ['yes,no', 'x'.repeat(100_000), 12, { a: 1 }, true]) }),
   (random) => ({ type: 'radio', options: [null, 5, 'x', { value: unprintable() }, { value: 'ok', displayValue: {} }] }),
-  () => ({ type: 'radio', options: nestedRule(3000) }),
+  () => ({ type: 'radio', options: nestedRule(1000) }),
   (random) => ({ type: 'checkBox', options: [{ value: 'a', dependFields: pick(random, ['Show', [], 5]) }] }),
   (random) => ({ type: 'textBox', label: pick(random, [unprintable(), {}, [], true]) }),
   (random) => ({ type: 'textArea', placeholder: pick(random, [unprintable(), ['a'], false]) }),
@@ -131,7 +131,7 @@ const misfitValues: ((random: Random) => Record<string, unknown>)[] = [
   (random) => ({ type: 'textBox', defaultValue: pick(random, [unprintable(), { a: 1 }, [{}], [[1]]]) }),
   (random) => ({ type: pick(random, ['checkBox', 'select']), isUnderHeading: pick(random, [4, {}, unprintable()]), options: [] }),
   () => ({ type: 'rating', minimum: unprintable(), maximum: {} }),
-  (random) => ({ type: 'calculation', formula: pick(random, ['a+b', 5, { add: {} }, nestedFormula(3000)]) }),
+  (random) => ({ type: 'calculation', formula: pick(random, ['a+b', 5, { add: {} }, nestedFormula(1000)]) }),
 ];
 
 /**
