@@ -15,7 +15,7 @@ const appDir = process.env['BENCH_APP_DIR'] ?? join(root, 'dist/e2e/browser');
 const records = 1000;
 const runs = 3;
 
-const { app } = await buildServer({ appDir, dataDir: join(root, 'demo-data') });
+const { app } = await buildServer({ appDir });
 const url = await app.listen({ host: '127.0.0.1', port: 0 });
 const rates: number[] = [];
 try {

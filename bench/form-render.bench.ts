@@ -56,7 +56,7 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const { app } = await buildServer({ appDir, dataDir: join(root, 'demo-data') });
+const { app } = await buildServer({ appDir });
 const url = await app.listen({ host: '127.0.0.1', port: 0 });
 const browser = await chromium.launch({ executablePath: findChromium() });
 await renderOnce(browser, url, cases[0]); // warm the browser's caches

@@ -9,7 +9,7 @@ import { findChromium } from '../e2e/support/find-chromium.ts';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 10;
 
-const { app } = await buildServer({ appDir: join(root, 'dist/app/browser'), dataDir: join(root, 'demo-data') });
+const { app } = await buildServer({ appDir: join(root, 'dist/app/browser') });
 const url = await app.listen({ host: '127.0.0.1', port: 0 });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const times: number[] = [];

@@ -16,7 +16,7 @@ const appDir = process.env['BENCH_APP_DIR'] ?? join(root, 'dist/e2e/browser');
 const user = { _id: 'bench-user', username: '9001', type: 2, token: 'bench-token' };
 const budgetMs = 5;
 
-const { app } = await buildServer({ appDir, dataDir: join(root, 'demo-data') });
+const { app } = await buildServer({ appDir });
 const url = await app.listen({ host: '127.0.0.1', port: 0 });
 const profile = mkdtempSync(join(tmpdir(), 'store-bench-'));
 const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), baseURL: url });

@@ -1,14 +1,88 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-/** Every JSON file of the data folder, by file name without ".json". */
-export type DemoData = Record<string, unknown>;
+/** The demo data folder at the repository root; the app's own tests read it too. */
+export const demoDataDir = fileURLToPath(new URL('../../demo-data', import.meta.url));
+
+export interface DemoUser {
+  _id: string;
+  username: string;
+  password: string;
+  type: number;
+  name?: string;
+  mapType?: string;
+  [field: string]: unknown;
+}
+
+export interface DemoAssignment {
+  _id: string;
+  name: string;
+  formId: string;
+  status: string;
+  startDate: string;
+  endDate: string;
+  /** The users it is assigned to, by `_id`. */
+  assignedTo: string[];
+  /** How many work orders it holds; they are made in code, not stored. */
+  workOrders: number;
+}
+
+export interface DemoTask {
+  _id: string;
+  name: string;
+  status: string;
+  createdBy: string;
+  startDate: string;
+  endDate: string;
+  assignments: DemoAssignment[];
+}
+
+export interface DemoForm {
+  _id: string;
+  name: string;
+  description: string;
+  version: string | number;
+  createdBy: string;
+  modelType: 'Forms' | 'Assets';
+  objectType?: string;
+  assignedTo: string[];
+  displayField: { id: string }[];
+  dependentFields: string[];
+  formWidgets: { id: string; type: string; dynamicDropdownTable?: string; [key: string]: unknown }[];
+  /** The values a new record of the form opens with. */
+  newRecordPrefill?: Record<string, unknown>;
+}
+
+export interface DemoReferenceList {
+  name: string;
+  version: string;
+  columns: Record<string, unknown[]>;
+}
+
+/** A hit of the GIS host's asset search. */
+export interface DemoAssetHit {
+  url: string;
+  type: string;
+  position: string;
+  content: string;
+}
+
+/** The demo data: one JSON file in the folder per member, named after it. */
+export interface DemoData {
+  users: DemoUser[];
+  tasks: DemoTask[];
+  forms: DemoForm[];
+  referenceLists: DemoReferenceList[];
+  gisAssets: DemoAssetHit[];
+  app: { appVersion: string };
+}
+
+const demoFiles: (keyof DemoData)[] = ['users', 'tasks', 'forms', 'referenceLists', 'gisAssets', 'app'];
 
 /** A fresh copy each time, so a reset undoes whatever requests changed. */
-export function loadDemoData(dataDir: string): DemoData {
-  const data: DemoData = {};
-  for (const file of readdirSync(dataDir).filter((name) => name.endsWith('.json'))) {
-    data[basename(file, '.json')] = JSON.parse(readFileSync(join(dataDir, file), 'utf8'));
-  }
-  return data;
+export function loadDemoData(dataDir: string = demoDataDir): DemoData {
+  return Object.fromEntries(
+    demoFiles.map((name) => [name, JSON.parse(readFileSync(join(dataDir, `${name}.json`), 'utf8'))]),
+  ) as unknown as DemoData;
 }

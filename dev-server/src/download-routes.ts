@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoData } from './demo-data.ts';
 import { envelope } from './envelope.ts';
 import { isOwnUser } from './ownership.ts';
+import { pageParams } from './page-params.ts';
 import { assignmentOf, workOrderDisplayField, workOrderPage } from './work-orders.ts';
-
-const maxPageSize = 100;
 
 /** The assignment download: the task and assignment with the work-order count, then the work orders page by page. */
 export function registerDownloadRoutes(app: FastifyInstance, data: () => DemoData): void {
@@ -43,11 +42,9 @@ export function registerDownloadRoutes(app: FastifyInstance, data: () => DemoDat
     async (request, reply) => {
       const { assignmentId, formId, userId } = request.params;
       if (!isOwnUser(request, reply, userId)) return reply;
-      const limit = Number(request.params.limit);
-      const offset = Number(request.params.offset);
-      if (!Number.isInteger(limit) || limit < 1 || limit > maxPageSize || !Number.isInteger(offset) || offset < 0) {
-        return reply.code(400).send(envelope(400, 'Bad page'));
-      }
+      const page = pageParams(reply, request.params.limit, request.params.offset, 0);
+      if (!page) return reply;
+      const { limit, position: offset } = page;
       const found = assignmentOf(data(), assignmentId, userId);
       const docs = found && found.assignment.formId === formId ? workOrderPage(found.task, found.assignment, offset, limit) : [];
       // The page after the last one says so with status 204.

@@ -1,9 +1,6 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from './server.ts';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../demo-data');
 const asha = '64b7f0c2a1e4d3b2c1a09f01';
 const ravi = '64b7f0c2a1e4d3b2c1a09f02';
 
@@ -18,7 +15,7 @@ describe('download, forms and upload endpoints', () => {
   const get = (url: string, as = headers) => server.app.inject({ method: 'GET', url, headers: as });
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent', dataDir });
+    server = await buildServer({ appDir: '/nonexistent' });
     headers = await sessionOf(asha);
   });
   afterEach(() => server.app.close());

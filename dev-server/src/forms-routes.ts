@@ -2,37 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoData } from './demo-data.ts';
 import { envelope } from './envelope.ts';
 import { isOwnUser } from './ownership.ts';
+import { pageParams } from './page-params.ts';
 import { recordPrefill } from './record-prefill.ts';
-
-interface DemoForm {
-  _id: string;
-  name: string;
-  description: string;
-  version: string | number;
-  createdBy: string;
-  modelType: 'Forms' | 'Assets';
-  objectType?: string;
-  assignedTo: string[];
-  displayField: { id: string }[];
-  dependentFields: string[];
-  formWidgets: { id: string; type: string; dynamicDropdownTable?: string }[];
-  /** The values a new record of the form opens with. */
-  newRecordPrefill?: Record<string, unknown>;
-}
-
-interface DemoReferenceList {
-  name: string;
-  version: string;
-  columns: Record<string, unknown[]>;
-}
+import type { ServerState } from './server-state.ts';
 
 const nullText = 'null';
-const maxPageSize = 100;
 
 /** Form skeletons, the forms list, form details and the dynamic drop-down values. */
-export function registerFormsRoutes(app: FastifyInstance, data: () => DemoData): void {
-  const forms = () => data()['forms'] as DemoForm[];
-  const referenceLists = () => data()['referenceLists'] as DemoReferenceList[];
+export function registerFormsRoutes(app: FastifyInstance, data: () => DemoData, state: () => ServerState): void {
+  const forms = () => data().forms;
+  const referenceLists = () => data().referenceLists;
   const formOf = (formId: string, userId: string) =>
     forms().find((form) => form._id === formId && form.assignedTo.includes(userId));
 
@@ -56,7 +35,7 @@ export function registerFormsRoutes(app: FastifyInstance, data: () => DemoData):
       if (mode !== 'download' && mode !== 'openform') return reply.code(400).send(envelope(400, 'Unknown mode'));
       const form = formOf(formId, userId);
       if (!form) return envelope(204, 'No form found');
-      const prefill = mode === 'openform' ? recordPrefill(data(), form, recordId, userId) : undefined;
+      const prefill = mode === 'openform' ? recordPrefill(data(), state(), form, recordId, userId) : undefined;
       if (prefill && 'refused' in prefill) {
         return prefill.refused === 'not yours'
           ? reply.code(403).send(envelope(403, 'Not your record'))
@@ -85,11 +64,9 @@ export function registerFormsRoutes(app: FastifyInstance, data: () => DemoData):
     async (request, reply) => {
       const { search, userId, modelType } = request.params;
       if (!isOwnUser(request, reply, userId)) return reply;
-      const limit = Number(request.params.limit);
-      const page = Number(request.params.page);
-      if (!Number.isInteger(limit) || limit < 1 || limit > maxPageSize || !Number.isInteger(page) || page < 1) {
-        return reply.code(400).send(envelope(400, 'Bad page'));
-      }
+      const paging = pageParams(reply, request.params.limit, request.params.page, 1);
+      if (!paging) return reply;
+      const { limit, position: page } = paging;
       const text = search === nullText ? '' : search.toLowerCase();
       const matching = forms().filter(
         (form) => form.assignedTo.includes(userId) && form.modelType === modelType && form.name.toLowerCase().includes(text),

@@ -9,13 +9,12 @@ const appDir = process.env['APP_DIR'] ?? join(root, 'dist/app/browser');
 
 const { app, data } = await buildServer({
   appDir,
-  dataDir: join(root, 'demo-data'),
   logger: false,
   clientKey: process.env['CLIENT_KEY'],
   passPhrase: process.env['PASS_PHRASE'],
 });
 await app.listen({ host, port });
-const [demoUser] = data()['users'] as { username: string; password: string }[];
+const [demoUser] = data().users;
 const shownHost = host === '127.0.0.1' ? 'localhost' : host;
 console.log(`Field-work app and stand-in server on http://${shownHost}:${port}`);
 console.log(`Demo sign-in: employee id ${demoUser.username}, password ${demoUser.password}`);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { DemoData } from './demo-data.ts';
+import type { DemoAssignment, DemoData, DemoTask } from './demo-data.ts';
 import { envelope } from './envelope.ts';
-import { type DemoAssignment, type DemoTask, workOrderDisplayField, workOrderPage } from './work-orders.ts';
+import { workOrderDisplayField, workOrderPage } from './work-orders.ts';
 
 const notificationType = { assignment: '0', record: '1' } as const;
 
@@ -35,7 +35,7 @@ export function registerNotificationRoutes(app: FastifyInstance, data: () => Dem
 }
 
 function ownAssignments(data: DemoData, userId: string): { task: DemoTask; assignment: DemoAssignment }[] {
-  return (data['tasks'] as DemoTask[]).flatMap((task) =>
+  return data.tasks.flatMap((task) =>
     task.assignments.filter((assignment) => assignment.assignedTo.includes(userId)).map((assignment) => ({ task, assignment })),
   );
 }

@@ -1,9 +1,6 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from './server.ts';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../demo-data');
 const asha = '64b7f0c2a1e4d3b2c1a09f01';
 const ravi = '64b7f0c2a1e4d3b2c1a09f02';
 
@@ -17,7 +14,7 @@ describe('push stream and the record fetch behind a message', () => {
   };
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent', dataDir });
+    server = await buildServer({ appDir: '/nonexistent' });
     address = await server.app.listen({ host: '127.0.0.1', port: 0 });
   });
   afterEach(() => server.app.close());

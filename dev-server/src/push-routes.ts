@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
-import type { DemoData } from './demo-data.ts';
+import type { ServerState } from './server-state.ts';
 
 /** A push message as the push service hands it to the app. */
 export interface PushMessage {
@@ -10,15 +10,12 @@ export interface PushMessage {
   wasTapped?: boolean;
 }
 
-/** The push keys that the app registers at sign-in, by user `_id`. */
-type PushKeys = Record<string, { fcmKey?: unknown } | undefined>;
-
 /**
  * The stand-in for the push service: `GET /push-service/stream/:pushKey` is the server-sent-events
  * stream of one device, and the back office's send, test control `POST /__test/push`, delivers a
  * message to the open streams of the key the user registered (with a checked session) at sign-in.
  */
-export function registerPushRoutes(app: FastifyInstance, data: () => DemoData): void {
+export function registerPushRoutes(app: FastifyInstance, state: () => ServerState): void {
   const streams = new Map<string, Set<ServerResponse>>();
 
   app.get<{ Params: { pushKey: string } }>('/push-service/stream/:pushKey', (request, reply) => {
@@ -46,7 +43,7 @@ export function registerPushRoutes(app: FastifyInstance, data: () => DemoData): 
     if (typeof userId !== 'string' || !message || typeof message !== 'object') {
       return reply.code(400).send({ status: 400, message: 'Give userId and message' });
     }
-    const key = ((data()['pushKeys'] ?? {}) as PushKeys)[userId]?.fcmKey;
+    const key = state().pushKeys[userId]?.fcmKey;
     const open = typeof key === 'string' ? [...(streams.get(key) ?? [])] : [];
     const event = `data: ${JSON.stringify(message)}\n\n`;
     for (const response of open) response.write(event);

@@ -1,12 +1,6 @@
 import type { DemoData } from './demo-data.ts';
+import type { ServerState } from './server-state.ts';
 import { workOrderById } from './work-orders.ts';
-
-/** A record that the sync component uploaded, as far as the prefill reads it. */
-interface UploadedRecord {
-  _id: string;
-  userId: string;
-  record: { formId?: unknown; formValues?: unknown };
-}
 
 export type Prefill = { values: Record<string, unknown> } | { refused: 'not yours' | 'other form' };
 
@@ -16,6 +10,7 @@ export type Prefill = { values: Record<string, unknown> } | { refused: 'not your
  */
 export function recordPrefill(
   data: DemoData,
+  state: ServerState,
   form: { _id: string; newRecordPrefill?: Record<string, unknown> },
   recordId: string,
   userId: string,
@@ -27,9 +22,7 @@ export function recordPrefill(
     if (found.assignment.formId !== form._id) return { refused: 'other form' };
     return { values: { ...found.workOrder, recordId } };
   }
-  const uploaded = Object.values((data['syncedRecords'] ?? {}) as Record<string, UploadedRecord>).find(
-    (record) => record._id === recordId,
-  );
+  const uploaded = Object.values(state.syncedRecords).find((record) => record._id === recordId);
   if (uploaded) {
     if (uploaded.userId !== userId) return { refused: 'not yours' };
     if (uploaded.record.formId !== form._id) return { refused: 'other form' };

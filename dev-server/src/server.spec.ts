@@ -1,11 +1,9 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from './server.ts';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../demo-data');
 
 function builtAppDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'app-'));
@@ -19,7 +17,7 @@ describe('dev-server', () => {
   let server: DevServer;
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: builtAppDir(), dataDir });
+    server = await buildServer({ appDir: builtAppDir() });
     // A stand-in endpoint, as the feature endpoints register theirs (one open to all, so these
     // tests need no session).
     server.app.get('/api/v1/echo/:id', { config: { withoutSession: true } }, async (request) => ({
@@ -83,10 +81,10 @@ describe('dev-server', () => {
   });
 
   it('reset reloads the demo data and clears the faults', async () => {
-    (server.data()['users'] as unknown[]).length = 0;
+    server.data().users.length = 0;
     await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/api/v1/echo/1', status: 500 } });
     await server.app.inject({ method: 'POST', url: '/__test/reset' });
-    expect(server.data()['users']).toHaveLength(4);
+    expect(server.data().users).toHaveLength(4);
     expect((await server.app.inject('/api/v1/echo/1')).statusCode).toBe(200);
   });
 });

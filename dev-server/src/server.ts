@@ -6,6 +6,7 @@ import { registerFormsRoutes } from './forms-routes.ts';
 import { registerGisRoutes } from './gis-routes.ts';
 import { registerNotificationRoutes } from './notification-routes.ts';
 import { registerPushRoutes } from './push-routes.ts';
+import { emptyServerState } from './server-state.ts';
 import { Sessions, defaultClientKey, registerSessionChecks, registerSessionControl } from './session.ts';
 import { defaultPassPhrase } from './password-text.ts';
 import { registerSignInRoutes } from './sign-in-routes.ts';
@@ -16,8 +17,8 @@ import { registerTestControls } from './test-controls.ts';
 export interface ServerOptions {
   /** Folder of the built app (the browser output of the build). */
   appDir: string;
-  /** Folder of the demo data JSON files. */
-  dataDir: string;
+  /** Folder of the demo data JSON files; the repository's demo data when not given. */
+  dataDir?: string;
   logger?: boolean;
   /** The X-Key every request with the session headers must carry. */
   clientKey?: string;
@@ -35,21 +36,23 @@ export interface DevServer {
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false });
   let data = loadDemoData(options.dataDir);
+  let state = emptyServerState();
   const sessions = new Sessions();
   registerTestControls(app, () => {
     data = loadDemoData(options.dataDir);
+    state = emptyServerState();
     sessions.clear();
   });
   registerSessionChecks(app, sessions, options.clientKey ?? defaultClientKey);
-  registerSessionControl(app, sessions, () => data['users'] as { _id: string }[]);
+  registerSessionControl(app, sessions, () => data.users);
   registerDemoRoutes(app);
-  registerSignInRoutes(app, sessions, () => data, options.passPhrase ?? defaultPassPhrase);
+  registerSignInRoutes(app, sessions, () => data, () => state, options.passPhrase ?? defaultPassPhrase);
   registerDownloadRoutes(app, () => data);
-  registerFormsRoutes(app, () => data);
+  registerFormsRoutes(app, () => data, () => state);
   registerGisRoutes(app, () => data);
-  registerSyncRoutes(app, () => data);
+  registerSyncRoutes(app, () => state);
   registerNotificationRoutes(app, () => data);
-  registerPushRoutes(app, () => data);
+  registerPushRoutes(app, () => state);
   await registerStaticApp(app, options.appDir);
   return { app, data: () => data };
 }

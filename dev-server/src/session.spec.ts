@@ -1,11 +1,9 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from './server.ts';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../demo-data');
 const demoUserId = '64b7f0c2a1e4d3b2c1a09f01';
 
 describe('session checks and the reply envelope', () => {
@@ -13,7 +11,7 @@ describe('session checks and the reply envelope', () => {
   let token: string;
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: mkdtempSync(join(tmpdir(), 'app-')), dataDir, clientKey: 'k9' });
+    server = await buildServer({ appDir: mkdtempSync(join(tmpdir(), 'app-')), clientKey: 'k9' });
     token = (await server.app.inject({ method: 'POST', url: '/__test/session', payload: {} })).json().token;
   });
 

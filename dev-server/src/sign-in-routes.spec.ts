@@ -1,11 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultPassPhrase } from './password-text.ts';
 import { buildServer, type DevServer } from './server.ts';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../demo-data');
 
 /** The app's password text, made by the system's openssl as an independent check. */
 function signInText(password: string): string {
@@ -19,7 +16,7 @@ function signInText(password: string): string {
 describe('sign-in endpoints', () => {
   let server: DevServer;
   beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent', dataDir });
+    server = await buildServer({ appDir: '/nonexistent' });
   });
   afterEach(() => server.app.close());
 

@@ -2,25 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoData } from './demo-data.ts';
 import { envelope } from './envelope.ts';
 import { decryptSignInPassword } from './password-text.ts';
+import type { ServerState } from './server-state.ts';
 import type { Sessions } from './session.ts';
-
-export interface DemoUser {
-  _id: string;
-  username: string;
-  password: string;
-  type: number;
-  mapType?: string;
-  [field: string]: unknown;
-}
 
 interface RefListCheck {
   refList?: { name?: unknown; version?: unknown }[];
-}
-
-interface DemoReferenceList {
-  name: string;
-  version: string;
-  columns: Record<string, unknown[]>;
 }
 
 const withoutSession = { config: { withoutSession: true } };
@@ -30,10 +16,11 @@ export function registerSignInRoutes(
   app: FastifyInstance,
   sessions: Sessions,
   data: () => DemoData,
+  state: () => ServerState,
   passPhrase: string,
 ): void {
-  const users = () => data()['users'] as DemoUser[];
-  const appVersion = () => (data()['app'] as { appVersion: string }).appVersion;
+  const users = () => data().users;
+  const appVersion = () => data().app.appVersion;
 
   app.post<{ Body: { username?: string; password?: string } }>('/api/v0/login', withoutSession, async (request) => {
     const { username, password } = request.body ?? {};
@@ -66,7 +53,7 @@ export function registerSignInRoutes(
   });
 
   app.post<{ Body: RefListCheck }>('/api/v1/forms/checkDynamicDropdownVersion', async (request) => {
-    const lists = data()['referenceLists'] as DemoReferenceList[];
+    const lists = data().referenceLists;
     const newer = lists.filter((list) =>
       (request.body?.refList ?? []).some((held) => held.name === list.name && String(held.version) !== list.version),
     );
@@ -84,7 +71,7 @@ export function registerSignInRoutes(
       if (request.params.userId !== request.sessionUserId) {
         return reply.code(403).send(envelope(403, 'Not your account'));
       }
-      const keys = ((data()['pushKeys'] ??= {}) as Record<string, { fcmKey?: unknown; UUID?: unknown }>);
+      const keys = state().pushKeys;
       // A device key belongs to the user who registered it last: messages follow the signed-in user.
       for (const [userId, entry] of Object.entries(keys)) {
         if (entry.fcmKey === request.body?.fcmKey) delete keys[userId];

@@ -1,22 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DemoData } from './demo-data.ts';
 import { envelope } from './envelope.ts';
-
-/** A record as the sync component uploaded it, under its upload key. */
-interface SyncedRecord {
-  uploadKey: string;
-  /** The server's id of the record. */
-  _id: string;
-  userId: string;
-  /** The record upload's body: the row's values and its media list's upload options. */
-  record: Record<string, unknown> & { media: unknown[] };
-  /** The files received, by their place in the media list. */
-  files: Record<number, { size: number; contentType: string }>;
-  /** Set once the component asked for the confirmation and every file was there. */
-  complete: boolean;
-  /** How many times the record was sent: a repeat replaces it. */
-  uploads: number;
-}
+import type { ServerState, SyncedRecord } from './server-state.ts';
 
 const keyPattern = /^[A-Za-z0-9._:-]{1,200}$/;
 const maxFileBytes = 50 * 1024 * 1024;
@@ -26,8 +10,8 @@ const maxFileBytes = 50 * 1024 * 1024;
  * header, the same on every attempt for one record: a repeat replaces the record and its files,
  * so a retry after a lost reply never makes a second record.
  */
-export function registerSyncRoutes(app: FastifyInstance, data: () => DemoData): void {
-  const records = () => (data()['syncedRecords'] ??= {}) as Record<string, SyncedRecord>;
+export function registerSyncRoutes(app: FastifyInstance, state: () => ServerState): void {
+  const records = () => state().syncedRecords;
 
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: maxFileBytes }, (_request, body, done) =>
     done(null, body),

@@ -1,27 +1,4 @@
-import type { DemoData } from './demo-data.ts';
-
-export interface DemoAssignment {
-  _id: string;
-  name: string;
-  formId: string;
-  status: string;
-  startDate: string;
-  endDate: string;
-  /** The users it is assigned to, by `_id`. */
-  assignedTo: string[];
-  /** How many work orders it holds; they are made in code, not stored. */
-  workOrders: number;
-}
-
-export interface DemoTask {
-  _id: string;
-  name: string;
-  status: string;
-  createdBy: string;
-  startDate: string;
-  endDate: string;
-  assignments: DemoAssignment[];
-}
+import type { DemoAssignment, DemoData, DemoTask } from './demo-data.ts';
 
 /** The work-order field that names a record in the lists. */
 export const workOrderDisplayField = 'consumerNo';
@@ -32,7 +9,7 @@ export function assignmentOf(
   assignmentId: string,
   userId: string,
 ): { task: DemoTask; assignment: DemoAssignment } | undefined {
-  for (const task of data['tasks'] as DemoTask[]) {
+  for (const task of data.tasks) {
     const assignment = task.assignments.find((candidate) => candidate._id === assignmentId);
     if (assignment) return assignment.assignedTo.includes(userId) ? { task, assignment } : undefined;
   }
@@ -74,7 +51,7 @@ export function workOrderById(
   if (!match) return undefined;
   const [, assignmentId, number] = match;
   const n = Number(number);
-  for (const task of data['tasks'] as DemoTask[]) {
+  for (const task of data.tasks) {
     const assignment = task.assignments.find((candidate) => candidate._id === assignmentId);
     if (assignment && n >= 1 && n <= assignment.workOrders) return { assignment, workOrder: workOrder(task, assignment, n) };
   }

@@ -20,6 +20,33 @@ import { FormUserPropertiesComponent } from './widgets/form-user-properties.comp
 import { FormWidget } from './widgets/form-widget';
 
 /**
+ * Every widget class the engine creates, listed once: the type table below and the engine
+ * module both take them from here.
+ *
+ * A widget that needs a heavy library (the barcode reader and its wasm, the EXIF reader, the map
+ * or chart library) loads it with `import()` when it is first drawn, never with a static import,
+ * so that opening a form never pays for widgets it does not show.
+ */
+export const formWidgets: Type<FormWidget>[] = [
+  FormInputComponent,
+  FormCheckBoxComponent,
+  FormTextAreaComponent,
+  FormDropDownComponent,
+  FormRadioButtonComponent,
+  FormRatingComponent,
+  FormHeaderComponent,
+  FormHeadingBreakComponent,
+  FormNumberComponent,
+  FormDatepickerComponent,
+  FormCalculationComponent,
+  FormTimeWidgetComponent,
+  FormUserPropertiesComponent,
+  FormReferenceListComponent,
+  FormGotoComponent,
+  FormStandInComponent,
+];
+
+/**
  * The widget-type table, in its fixed order (the order is part of the unsupported-type error).
  * Types whose widgets are not built yet render the stand-in.
  */

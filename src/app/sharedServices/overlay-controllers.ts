@@ -33,44 +33,46 @@ export const TOAST_CONTROLLER = new InjectionToken<typeof toastController>('toas
   factory: () => (defineToast(), toastController),
 });
 
-/** Shows Angular components in the framework's modal pages, as its own modal controller does. */
-@Injectable({ providedIn: 'root' })
-export class ModalOverlays {
+interface OverlayController<Options, Overlay> {
+  create(options: Options & { delegate: unknown }): Promise<Overlay>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** Shows Angular components in one kind of the framework's overlays, as its own controllers do. */
+abstract class ComponentOverlays<Options, Overlay> {
   private readonly delegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
-  constructor() {
-    defineModal();
-  }
+  protected constructor(
+    private readonly kind: 'modal' | 'popover',
+    private readonly controller: OverlayController<Options, Overlay>,
+  ) {}
 
-  create(options: ModalOptions): Promise<HTMLIonModalElement> {
-    const delegate = this.delegate.create(this.environmentInjector, this.injector, 'modal');
-    return modalController.create({ ...options, delegate });
+  create(options: Options): Promise<Overlay> {
+    const delegate = this.delegate.create(this.environmentInjector, this.injector, this.kind);
+    return this.controller.create({ ...options, delegate });
   }
 
   dismiss(data?: unknown, role?: string): Promise<boolean> {
-    return modalController.dismiss(data, role);
+    return this.controller.dismiss(data, role);
   }
 }
 
-/** Shows Angular components in the framework's popovers, as its own popover controller does. */
+/** The framework's modal pages. */
 @Injectable({ providedIn: 'root' })
-export class PopoverOverlays {
-  private readonly delegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
+export class ModalOverlays extends ComponentOverlays<ModalOptions, HTMLIonModalElement> {
   constructor() {
+    super('modal', modalController);
+    defineModal();
+  }
+}
+
+/** The framework's popovers. */
+@Injectable({ providedIn: 'root' })
+export class PopoverOverlays extends ComponentOverlays<PopoverOptions, HTMLIonPopoverElement> {
+  constructor() {
+    super('popover', popoverController);
     definePopover();
-  }
-
-  create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    const delegate = this.delegate.create(this.environmentInjector, this.injector, 'popover');
-    return popoverController.create({ ...options, delegate });
-  }
-
-  dismiss(data?: unknown, role?: string): Promise<boolean> {
-    return popoverController.dismiss(data, role);
   }
 }

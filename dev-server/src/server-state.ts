@@ -1,0 +1,33 @@
+/** A record as the sync component uploaded it, under its upload key. */
+export interface SyncedRecord {
+  uploadKey: string;
+  /** The server's id of the record. */
+  _id: string;
+  userId: string;
+  /** The record upload's body: the row's values and its media list's upload options. */
+  record: Record<string, unknown> & { media: unknown[] };
+  /** The files received, by their place in the media list. */
+  files: Record<number, { size: number; contentType: string }>;
+  /** Set once the component asked for the confirmation and every file was there. */
+  complete: boolean;
+  /** How many times the record was sent: a repeat replaces it. */
+  uploads: number;
+}
+
+/** The device key a user registered at sign-in. */
+export interface PushKey {
+  fcmKey?: unknown;
+  UUID?: unknown;
+}
+
+/** What requests leave behind, kept apart from the demo data; a reset starts it afresh. */
+export interface ServerState {
+  /** Uploaded records, by upload key. */
+  syncedRecords: Record<string, SyncedRecord>;
+  /** Push keys, by user `_id`. */
+  pushKeys: Record<string, PushKey>;
+}
+
+export function emptyServerState(): ServerState {
+  return { syncedRecords: {}, pushKeys: {} };
+}
