@@ -21,6 +21,7 @@ import { DownloadService } from '../../sharedServices/download.service';
 import { GeoLocationService } from '../../sharedServices/geo-location.service';
 import { LoadingService } from '../../sharedServices/loading.service';
 import { ALERT_CONTROLLER, LOADING_CONTROLLER } from '../../sharedServices/overlay-controllers';
+import { RecordSketch } from '../../sharedServices/record-sketch';
 import { ToastService } from '../../sharedServices/toast.service';
 import { isSignedIn } from '../../sharedServices/user-info';
 import { FormSaveNotice, WOData } from '../../sharedServices/wo-data';
@@ -253,7 +254,8 @@ export class FormBuilderComponent implements OnInit {
     this.derivedFields = [...opened.derivedFields];
     this.displayFieldLocal = opened.displayFieldLocal;
     this.recordData = opened.recordData;
-    if (opened.sketch) this.commonService.setGeoJsonData(opened.sketch.value);
+    // The record's sketch goes to the map as it was stored.
+    if (opened.sketch) this.commonService.setGeoJsonData(opened.sketch.value as RecordSketch);
     if (opened.recordId) this.commonService.setRecordId(opened.recordId.value as string);
     if (!this.config.length && !this.openProblem) {
       this.openProblem = formBuilderTexts.noForm;
@@ -277,7 +279,7 @@ export class FormBuilderComponent implements OnInit {
     if (Array.isArray(removed)) this.commonService.setRemoveFilesList(removed);
     this.recordInfo = stored.values;
     this.recordData = stored.values;
-    if (stored.values['sketching'] !== undefined) this.commonService.setGeoJsonData(stored.values['sketching']);
+    if (stored.values['sketching'] !== undefined) this.commonService.setGeoJsonData(stored.values['sketching'] as RecordSketch);
   }
 
   private refuseRecord(): void {
