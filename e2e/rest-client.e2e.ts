@@ -44,6 +44,6 @@ test.describe('REST client against the stand-in server', () => {
     const picture = page.locator('img.picture');
     await expect(picture).toHaveAttribute('src', /^blob:/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4);
-    await expect(page.locator('.answer')).toContainText('"fullPath":"/external/r1__f1__null.png"');
+    await expect(page.locator('.answer')).toContainText('"fullPath":"file:///external/r1__f1__null.png"');
   });
 });

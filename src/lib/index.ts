@@ -1,6 +1,7 @@
 // What the rest of the app may import from the drawing surface.
 export { InkvaneComponent } from './inkvane.component';
 export { InkvaneUpdate } from './inkvane-update';
+export { InkvaneUpdateType } from './inkvane-update-type';
 export { InkvaneService } from './inkvane.service';
 export { InkvanePoint } from './inkvane-point';
 export { InkvaneShape } from './shapes/inkvane-shape';

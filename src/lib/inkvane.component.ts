@@ -381,6 +381,33 @@ export class InkvaneComponent implements OnInit, AfterViewInit {
     return this.canvas.nativeElement.toDataURL(type, quality);
   }
 
+  /**
+   * The background picture at its own size and whole (not the cover-fitted part the screen
+   * shows), with every visible finished stroke where it lies on the picture and scaled with it.
+   * Without a loaded picture, the main canvas as it is.
+   */
+  generatePictureDataUrl(type = 'image/png', quality = 1): string {
+    const image = this._imageElement;
+    if (!this._imageUrl || !image?.complete || image.naturalWidth === 0 || !this._canDraw) {
+      return this.generateCanvasDataUrl(type, quality);
+    }
+    const { width, height } = this.canvas.nativeElement;
+    const source = coverFitSource(width, height, image.naturalWidth, image.naturalHeight);
+    const picture = this.document.createElement('canvas');
+    picture.width = image.naturalWidth;
+    picture.height = image.naturalHeight;
+    const context = picture.getContext('2d');
+    if (!context) return this.generateCanvasDataUrl(type, quality);
+    context.drawImage(image, 0, 0);
+    // Canvas pixels to picture pixels: the cover fit scales both directions alike.
+    const scale = source.width / width;
+    context.setTransform(scale, 0, 0, scale, source.x, source.y);
+    for (const shape of this._shapesMap.values()) {
+      if (shape.isVisible) shape.draw(context);
+    }
+    return picture.toDataURL(type, quality);
+  }
+
   generateCanvasBlob(done: (blob: Blob | null, type: string) => void, type = 'image/png', quality = 1): void {
     this.canvas.nativeElement.toBlob((blob) => done(blob, type), type, quality);
   }

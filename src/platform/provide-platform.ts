@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { AndroidPermissions, WebAndroidPermissions } from './android-permissions';
 import { AppExit, WebAppExit } from './app-exit';
+import { DeviceCamera, WebDeviceCamera } from './camera';
 import { DataSync, WebDataSync } from './data-sync';
 import { DeviceInfo, WebDeviceInfo } from './device-info';
 import { FileStore, WebFileStore } from './files';
@@ -34,6 +35,7 @@ export function providePlatform(): Provider[] {
     { provide: SqliteEngine, useClass: WebSqliteEngine },
     { provide: DeviceInfo, useClass: WebDeviceInfo },
     { provide: FileStore, useClass: WebFileStore },
+    { provide: DeviceCamera, useClass: WebDeviceCamera },
     { provide: DataSync, useClass: WebDataSync },
   ];
 }

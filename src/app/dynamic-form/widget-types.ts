@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { reportedValue } from './reported-value';
 import { WidgetDefinition } from './widget-definition';
+import { FormCameraComponent } from './photo/form-camera.component';
 import { FormCalculationComponent } from './widgets/form-calculation.component';
 import { FormCheckBoxComponent } from './widgets/form-check-box.component';
 import { FormDatepickerComponent } from './widgets/form-datepicker.component';
@@ -43,6 +44,7 @@ export const formWidgets: Type<FormWidget>[] = [
   FormUserPropertiesComponent,
   FormReferenceListComponent,
   FormGotoComponent,
+  FormCameraComponent,
   FormStandInComponent,
 ];
 
@@ -55,7 +57,7 @@ export const widgetTypes: ReadonlyMap<string, Type<FormWidget>> = new Map<string
   ['checkBox', FormCheckBoxComponent],
   ['textArea', FormTextAreaComponent],
   ['select', FormDropDownComponent],
-  ['camera', FormStandInComponent],
+  ['camera', FormCameraComponent],
   ['barcode', FormStandInComponent],
   ['signature', FormStandInComponent],
   ['radio', FormRadioButtonComponent],

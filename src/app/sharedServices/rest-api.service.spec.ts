@@ -266,7 +266,7 @@ describe('RestApiService', () => {
       ['postServiceProcesswithoutHeader', () => api.postServiceProcesswithoutHeader(url, {}), {}],
       ['putServiceProcess with the session headers', () => api.putServiceProcess(url, {}, api.getHeadersForGet()), session],
       ['getServiceProcessGis given the session headers', () => api.getServiceProcessGis(url, api.getHeadersForGet()), {}],
-      ['getServiceProcessForImage', () => api.getServiceProcessForImage(url, 'x.jpg'), {}],
+      ['getServiceProcessForImage with the session headers', () => api.getServiceProcessForImage(url, 'x.jpg'), session],
     ])('%s sends exactly its headers', (_name, call, expected) => {
       expect(sentHeaders(call)).toEqual(expected);
     });

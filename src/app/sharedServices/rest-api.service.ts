@@ -102,16 +102,19 @@ export class RestApiService {
   }
 
   /**
-   * Downloads `url` without headers into the external storage folder as `newFileName` and yields
-   * the stored file. Nothing is shown; a failure yields its answer's text, its message or the
-   * internal-problem text.
+   * Downloads `url` into the external storage folder as `newFileName` and yields the stored
+   * file. It carries the session headers: a record's stored files are the user's to fetch, not
+   * anyone's who can name them. Nothing is shown; a failure yields its answer's text, its
+   * message or the internal-problem text.
    */
   getServiceProcessForImage(url: string, newFileName: string): Observable<FileEntry | OfflineReply> {
     if (!this.isOnline()) return of(offlineReply());
     return defer(async () => {
       let response: HttpResponse<ArrayBuffer>;
       try {
-        response = await firstValueFrom(this.http.get(url, { observe: 'response', responseType: 'arraybuffer' }));
+        response = await firstValueFrom(
+          this.http.get(url, { observe: 'response', responseType: 'arraybuffer', headers: this.getHeadersForGet() }),
+        );
       } catch (error) {
         const failure = failureOf(error);
         throw failure.error || failure.message || internalProblem;

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { AndroidPermissions } from '../android-permissions';
 import { AppExit } from '../app-exit';
+import { DeviceCamera, WebDeviceCamera } from '../camera';
 import { DataSync, WebDataSync } from '../data-sync';
 import { DeviceInfo } from '../device-info';
 import { FileStore, WebFileStore } from '../files';
@@ -53,6 +54,8 @@ export function providePlatform(): Provider[] {
     // The browser's geolocation, which the tests set with the context's position and permission.
     { provide: DevicePosition, useClass: WebDevicePosition },
     { provide: LocationSwitch, useClass: WebLocationSwitch },
+    // The browser's file chooser, which the tests answer with fixture pictures.
+    { provide: DeviceCamera, useClass: WebDeviceCamera },
     // Messages come from the stand-in server's push stream, which tests feed through /__test/push.
     { provide: PushMessaging, useClass: WebPushMessaging },
     // The sync component in the worker, uploading to the stand-in server.

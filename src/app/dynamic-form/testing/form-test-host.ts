@@ -1,11 +1,17 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
+import { DeviceCamera } from '../../../platform/camera';
+import { FileStore } from '../../../platform/files';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { DevicePosition } from '../../../platform/position';
+import { FakeDeviceCamera } from '../../../platform/testing/fake-device-camera';
 import { FakeDevicePosition } from '../../../platform/testing/fake-device-position';
+import { FakeFileStore } from '../../../platform/testing/fake-file-store';
 import { FakeKeyValueStore } from '../../../platform/testing/fake-key-value-store';
 import { FormsService, LookupResult } from '../../forms/forms.service';
 import { DownloadService } from '../../sharedServices/download.service';
@@ -55,10 +61,14 @@ export function configureFormTests(): void {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
       provideIonicAngular(),
       { provide: NavController, useValue: {} },
       { provide: KeyValueStore, useClass: FakeKeyValueStore },
       { provide: DevicePosition, useClass: FakeDevicePosition },
+      { provide: DeviceCamera, useClass: FakeDeviceCamera },
+      { provide: FileStore, useClass: FakeFileStore },
       { provide: DownloadService, useClass: FakeReferenceLists },
       { provide: FormsService, useClass: FakeDropdownValues },
     ],
