@@ -24,10 +24,17 @@ export interface PushKey {
 export interface ServerState {
   /** Uploaded records, by upload key. */
   syncedRecords: Record<string, SyncedRecord>;
+  /** The bytes of the uploaded files, kept apart so the records stay small, by `syncedFileKey`. */
+  syncedFiles: Record<string, Buffer>;
   /** Push keys, by user `_id`. */
   pushKeys: Record<string, PushKey>;
 }
 
 export function emptyServerState(): ServerState {
-  return { syncedRecords: {}, pushKeys: {} };
+  return { syncedRecords: {}, syncedFiles: {}, pushKeys: {} };
+}
+
+/** Where the bytes of a record's file at `index` of its media list are kept. */
+export function syncedFileKey(record: SyncedRecord, index: number): string {
+  return `${record.uploadKey}/${index}`;
 }

@@ -4,6 +4,7 @@ import { registerDemoRoutes } from './demo-routes.ts';
 import { registerDownloadRoutes } from './download-routes.ts';
 import { registerFormsRoutes } from './forms-routes.ts';
 import { registerGisRoutes } from './gis-routes.ts';
+import { registerMediaRoutes } from './media-routes.ts';
 import { registerNotificationRoutes } from './notification-routes.ts';
 import { registerPushRoutes } from './push-routes.ts';
 import { emptyServerState } from './server-state.ts';
@@ -51,6 +52,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   registerFormsRoutes(app, () => data, () => state);
   registerGisRoutes(app, () => data);
   registerSyncRoutes(app, () => state);
+  registerMediaRoutes(app, () => state);
   registerNotificationRoutes(app, () => data);
   registerPushRoutes(app, () => state);
   await registerStaticApp(app, options.appDir);

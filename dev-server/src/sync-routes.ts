@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from './envelope.ts';
-import type { ServerState, SyncedRecord } from './server-state.ts';
+import { type ServerState, type SyncedRecord, syncedFileKey } from './server-state.ts';
 
 const keyPattern = /^[A-Za-z0-9._:-]{1,200}$/;
 const maxFileBytes = 50 * 1024 * 1024;
@@ -52,6 +52,7 @@ export function registerSyncRoutes(app: FastifyInstance, state: () => ServerStat
       return reply.code(400).send(envelope(400, 'No such file in the media list'));
     }
     record.files[index] = { size: request.body.length, contentType: String(request.headers['content-type']) };
+    state().syncedFiles[syncedFileKey(record, index)] = request.body;
     return envelope(200, 'File received');
   });
 
