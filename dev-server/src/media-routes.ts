@@ -23,7 +23,8 @@ export function registerMediaRoutes(app: FastifyInstance, state: () => ServerSta
         return reply.code(403).send(envelope(403, 'Not your record'));
       }
       for (const record of records.reverse()) {
-        const index = (record.record.media as MediaOptions[]).findLastIndex(wanted);
+        const media = record.record.media as MediaOptions[];
+        const index = media.map((options, place) => (wanted(options) ? place : -1)).reduce((last, place) => Math.max(last, place), -1);
         const bytes = index >= 0 ? state().syncedFiles[syncedFileKey(record, index)] : undefined;
         if (bytes) {
           const type = String((record.record.media[index] as MediaOptions).mimeType).toLowerCase() === 'png' ? 'image/png' : 'image/jpeg';

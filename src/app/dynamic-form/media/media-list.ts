@@ -1,4 +1,4 @@
-import { isRecord } from '../../is-record';
+import { isRecord } from '../../../platform/is-record';
 
 /** Where the picture of a photo entry came from, as the camera interface codes it. */
 export type PictureSourceCode = number;
