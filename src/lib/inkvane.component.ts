@@ -220,6 +220,7 @@ export class InkvaneComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this._resizeAndRedraw();
+    this._followWrapperSize();
   }
 
   getDrawingEnabled(): boolean {
@@ -583,6 +584,22 @@ export class InkvaneComponent implements OnInit, AfterViewInit {
     this._clientDragging = false;
     this._updateHistory = [];
     this._undoStack = [];
+  }
+
+  /**
+   * A surface placed before its page is laid out (a modal page still opening) starts without a
+   * size: it takes its wrapper's size as soon as the wrapper gets one, or changes it.
+   */
+  private _followWrapperSize(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const wrapper = this._canvasWrapper.nativeElement;
+    const observer = new ResizeObserver(() => {
+      const canvas = this.canvas.nativeElement;
+      const height = this.aspectRatio ? wrapper.clientWidth * this.aspectRatio : wrapper.clientHeight;
+      if (canvas.width !== wrapper.clientWidth || canvas.height !== height) this._resizeAndRedraw();
+    });
+    this.zone.runOutsideAngular(() => observer.observe(wrapper));
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
   private _resizeAndRedraw(): void {

@@ -43,8 +43,8 @@ const holdMs = 500;
       />
       <div class="footer-bar">
         <button type="button" class="editor-button" aria-label="Clear" (click)="clearCanvasData()"><img [src]="icons.close" alt="" /></button>
-        <button type="button" class="editor-button" aria-label="Undo" (click)="undoCanvasData()"><img [src]="icons.undo" alt="" /></button>
-        <button type="button" class="editor-button" aria-label="Redo" (click)="redoCanvasData()"><img [src]="icons.redo" alt="" /></button>
+        <button type="button" class="editor-button" aria-label="Undo" [disabled]="strokes.uuidArr.length === 0" (click)="undoCanvasData()"><img [src]="icons.undo" alt="" /></button>
+        <button type="button" class="editor-button" aria-label="Redo" [disabled]="strokes.uuidRedo.length === 0" (click)="redoCanvasData()"><img [src]="icons.redo" alt="" /></button>
         <button type="button" class="editor-button" aria-label="Save" (click)="saveCanvasData()"><img [src]="icons.save" alt="" /></button>
       </div>
     </div>
@@ -58,6 +58,7 @@ const holdMs = 500;
     .width-bar { top: 56px; justify-content: flex-end; gap: 4px; }
     .editor-button { pointer-events: auto; min-width: 48px; min-height: 48px; border: 0; border-radius: 24px; background: rgba(0, 0, 0, 0.55); }
     .editor-button img { width: 28px; height: 28px; }
+    .editor-button:disabled { opacity: 0.4; }
     :host ::ng-deep .canvas_whiteboard_buttons { top: 56px; }
   `,
 })

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { DynamicFormModule } from '../dynamic-form.module';
 import { FormSkeleton, RecordValues } from '../widget-definition';
+import { hostCaptureFixtureSkeleton } from './host-capture-fixture';
 import { hostFixtureHiddenFields, hostFixtureSkeleton } from './host-fixture-skeleton';
 import { hostWidgetsFixtureHiddenFields, hostWidgetsFixtureSkeleton } from './host-widgets-fixture';
 
@@ -27,11 +28,13 @@ async function hydrated(root: HTMLElement): Promise<void> {
 const fixtures: Record<string, { skeleton(): FormSkeleton; hidden: readonly string[] } | undefined> = {
   sections: { skeleton: hostFixtureSkeleton, hidden: hostFixtureHiddenFields },
   widgets: { skeleton: hostWidgetsFixtureSkeleton, hidden: hostWidgetsFixtureHiddenFields },
+  capture: { skeleton: hostCaptureFixtureSkeleton, hidden: [] },
 };
 
 /**
  * Test-build page that hosts the form container on a fixture skeleton (`?fixture=widgets` for
- * the second one). With `?fixture=none` it starts empty and waits for a skeleton through
+ * the second one, `?fixture=capture` for a photo field). With `?fixture=none` it starts empty
+ * and waits for a skeleton through
  * `window.__e2e.formHost.render`, which the render bench times.
  */
 @Component({
