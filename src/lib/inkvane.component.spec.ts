@@ -448,6 +448,34 @@ describe('InkvaneComponent', () => {
       expect(main().callsOf('fillRect')).toEqual([]);
     });
 
+    it('exports the picture whole at its own size, with the visible strokes moved and scaled onto it', () => {
+      create({ imageUrl: 'data:image/png;base64,AAAA' });
+      const image = loadPicture(4000, 3000);
+      stroke([10, 10], [20, 20]);
+      stroke([30, 30], [40, 40]);
+      canvas.undo();
+      const encode = vi.mocked(HTMLCanvasElement.prototype.toDataURL);
+      expect(canvas.generatePictureDataUrl()).toBe('data:image/png;base64,AAAA');
+      const picture = encode.mock.contexts.at(-1) as HTMLCanvasElement;
+      expect([picture.width, picture.height]).toEqual([4000, 3000]);
+      const calls = recorders.get(picture)!.calls;
+      // The 400 by 200 surface shows the picture's middle band (0, 500, 4000, 2000): 10 picture pixels a canvas pixel.
+      expect(calls.slice(0, 2)).toEqual([
+        ['drawImage', image, 0, 0],
+        ['setTransform', 10, 0, 0, 10, 0, 500],
+      ]);
+      expect(calls.filter(([name]) => name === 'moveTo').map(([, x]) => x)).toEqual([10]);
+    });
+
+    it('exports the canvas itself while there is no picture', () => {
+      create();
+      stroke([10, 10], [20, 20]);
+      const encode = vi.mocked(HTMLCanvasElement.prototype.toDataURL);
+      canvas.generatePictureDataUrl('image/jpeg');
+      expect(encode.mock.contexts.at(-1)).toBe(canvas.canvas.nativeElement);
+      expect(encode).toHaveBeenLastCalledWith('image/jpeg', 1);
+    });
+
     it('a new picture blocks drawing until it loads, then replays the history over it and reports', () => {
       create();
       const loaded: boolean[] = [];
