@@ -1,6 +1,7 @@
 import { AfterViewChecked, ChangeDetectorRef, Component, ErrorHandler, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
+import { isRecord } from '../../platform/is-record';
 import { CommonService } from '../sharedServices/common.service';
 import { DropdownValueLists } from './dropdown-value-lists.service';
 import { DynamicFieldDirective } from './dynamic-field.directive';
@@ -54,7 +55,17 @@ function storedRowCount(value: unknown): number {
 })
 export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked, OnDestroy {
   @Input() config: FormSkeleton = [];
-  @Input() recordData: RecordValues = {};
+
+  /** The record values: the host's own object, shared with every widget; anything else counts as none. */
+  @Input() set recordData(values: RecordValues) {
+    const usable = values === undefined || values === null || isRecord(values);
+    if (!usable) this.errorHandler.handleError(new Error('The record values are not an object; every field starts with its first value.'));
+    this.values = usable ? values : {};
+  }
+  get recordData(): RecordValues {
+    return this.values;
+  }
+  private values: RecordValues = {};
   /** Handed in by the hosts; the engine does not read it. */
   @Input() recordStatus: number | undefined;
   @Input() isHistoryView = false;

@@ -212,6 +212,26 @@ describe('malformed skeleton entries', () => {
     });
   });
 
+  describe.each<[string, unknown]>([
+    ['a text', 'saved'],
+    ['a list', ['saved']],
+    ['a number', 3],
+  ])('record values that are %s', (_case, recordData) => {
+    it('count as no values: every field keeps its first value, the widgets work, and it is reported once', () => {
+      const reported = reports();
+      const form = renderForm(
+        [text('0', { defaultValue: 'first' }), { id: 'c', type: 'checkBox', options: [{ value: 'a', displayValue: 'A' }] }, text('length')],
+        { recordData: recordData as Record<string, unknown> },
+      );
+      expect(form.drawnFields()).toEqual(['0', 'c', 'length']);
+      expect(form.engine.form.getRawValue()).toEqual({ 0: 'first', c: null, length: null });
+      form.element.querySelector('[data-field="c"] ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange'));
+      form.redraw();
+      expect(form.engine.form.controls['c'].value).toBe('a');
+      expect(reportedTexts(reported)).toHaveLength(1);
+    });
+  });
+
   it('a skeleton set again reports nothing twice; new record values alone report nothing', () => {
     const reported = reports();
     const skeleton: unknown[] = [text('a'), { id: 'a' }, { id: 'b', type: 'radio', options: 'x' }];
