@@ -2,17 +2,14 @@
 // every widget is built, and until the page is hydrated and painted; median of 10 runs, each on
 // a freshly loaded page. Shared skeletons (for comparing engines) and generated mixed ones.
 // Run: npm run bench:form (after npm run build:e2e; BENCH_APP_DIR points at another build).
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildServer } from '../dev-server/src/server.ts';
-import { findChromium } from '../e2e/support/find-chromium.ts';
+import { join, resolve } from 'node:path';
+import type { FormSkeleton } from '../src/app/dynamic-form/widget-definition.ts';
 import { mixedSkeleton } from './mixed-skeleton.ts';
+import { launchChromium, median, root, startServer, waitForHook } from './support.ts';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const sharedForms = resolve(root, '../shared/bench-forms');
-const appDir = process.env['BENCH_APP_DIR'] ?? join(root, 'dist/e2e/browser');
+const sharedForms = process.env['BENCH_FORMS_DIR'] ?? resolve(root, '../shared/bench-forms');
 const runs = 10;
 const budget = { fields: 500, ms: 500 };
 
@@ -24,7 +21,7 @@ interface Timing {
 interface Case {
   name: string;
   fields: number;
-  skeleton: object[];
+  skeleton: FormSkeleton;
   hidden: string[];
 }
 
@@ -38,27 +35,20 @@ async function renderOnce(browser: Browser, url: string, form: Case): Promise<Ti
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => 'openAddress' in ((window as { __e2e?: object }).__e2e ?? {}));
-  await page.evaluate(() => (window as unknown as { __e2e: { openAddress(url: string): Promise<boolean> } }).__e2e.openAddress('/__host/form?fixture=none'));
-  await page.waitForFunction(() => 'formHost' in ((window as { __e2e?: object }).__e2e ?? {}));
+  await waitForHook(page);
+  await page.evaluate(() => window.__e2e.openAddress('/__host/form?fixture=none'));
+  await waitForHook(page, 'formHost');
   const timing = await page.evaluate(
-    ([skeleton, hidden]) =>
-      (window as unknown as { __e2e: { formHost: { render(s: unknown, h: unknown): Promise<Timing> } } }).__e2e.formHost.render(skeleton, hidden),
+    ([skeleton, hidden]) => window.__e2e.formHost!.render(skeleton, hidden),
     [form.skeleton, form.hidden] as const,
   );
   await context.close();
   return timing;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const { app } = await buildServer({ appDir });
-const url = await app.listen({ host: '127.0.0.1', port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium() });
+const server = await startServer();
+const url = server.url;
+const browser = await launchChromium();
 await renderOnce(browser, url, cases[0]); // warm the browser's caches
 
 console.log(`form render, median of ${runs} runs (ms)`.padEnd(40) + 'built'.padStart(8) + 'painted'.padStart(10));
@@ -71,7 +61,7 @@ for (const form of cases) {
   console.log(`${form.name} (${form.skeleton.length} entries)`.padEnd(40) + result.built.toFixed(0).padStart(8) + result.painted.toFixed(0).padStart(10));
 }
 await browser.close();
-await app.close();
+await server.close();
 
 const atBudget = results.filter((result) => result.form.fields === budget.fields);
 const over = atBudget.filter((result) => result.painted >= budget.ms);

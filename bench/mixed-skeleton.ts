@@ -1,15 +1,17 @@
 // Generated skeletons of mixed fields: sections of a heading and five groups of a text box, a
 // number, a check box and a text box that starts hidden and that the check box's first option shows.
 
+import type { FormSkeleton } from '../src/app/dynamic-form/widget-definition.ts';
+
 interface GeneratedForm {
-  skeleton: object[];
+  skeleton: FormSkeleton;
   hidden: string[];
 }
 
 const sectionSize = 21;
 
 export function mixedSkeleton(fields: number): GeneratedForm {
-  const skeleton: object[] = [];
+  const skeleton: FormSkeleton = [];
   const hidden: string[] = [];
   let heading = '';
   for (let index = 0; index < fields; index++) {

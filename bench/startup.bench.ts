@@ -1,17 +1,13 @@
 // First screen time in headless Chromium with 4x CPU slowdown: from navigation start to the
 // sign-in screen on top, median of 10 cold launches. Run: npm run bench:startup (after npm run build).
-import { chromium } from '@playwright/test';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildServer } from '../dev-server/src/server.ts';
-import { findChromium } from '../e2e/support/find-chromium.ts';
+import { join } from 'node:path';
+import { launchChromium, median, root, startServer } from './support.ts';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 10;
 
-const { app } = await buildServer({ appDir: join(root, 'dist/app/browser') });
-const url = await app.listen({ host: '127.0.0.1', port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium() });
+const server = await startServer(join(root, 'dist/app/browser'));
+const url = server.url;
+const browser = await launchChromium();
 const times: number[] = [];
 for (let run = 0; run < runs; run++) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -25,7 +21,7 @@ for (let run = 0; run < runs; run++) {
   await context.close();
 }
 await browser.close();
-await app.close();
-times.sort((a, b) => a - b);
-const median = (times[4] + times[5]) / 2;
-console.log(`first screen, 4x CPU slowdown: median ${median.toFixed(0)} ms, worst ${times[runs - 1].toFixed(0)} ms (budget 1000 ms)`);
+await server.close();
+console.log(
+  `first screen, 4x CPU slowdown: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (budget 1000 ms)`,
+);

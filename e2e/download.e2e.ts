@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoUser, openAddress } from './support/app.ts';
+import { type StoreAnswer, type TestStore, demoUser, openAddress } from './support/app.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn } from './support/session.ts';
 
@@ -24,8 +24,11 @@ test.describe('downloading an assignment for offline work', () => {
     await expect(host.locator('.running')).toHaveText([25, 35, ...shares].join(', '));
     await expect(host.locator('.published')).toHaveText(shares.join(', '));
 
-    const store = (operation: string, ...args: unknown[]) =>
-      page.evaluate(([name, values]) => window.__e2e.store[name as string](...(values as unknown[])), [operation, args] as const);
+    const store = (operation: keyof TestStore, ...args: unknown[]) =>
+      page.evaluate(
+        ([name, values]) => (window.__e2e.store[name] as (...args: unknown[]) => Promise<StoreAnswer>)(...values),
+        [operation, args] as const,
+      );
     const workOrders = await store('getDownloadedWO', taskId, formId, 'asg-meter-25', 50, 0);
     expect(workOrders.data).toHaveLength(25);
     expect(new Set(workOrders.data!.map((row) => row['recordId'])).size).toBe(25);

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch, openAddress } from './support/app.ts';
+import { formField } from './support/form.ts';
 
-const field = (page: Page, id: string) => page.locator(`[data-field="${id}"]`);
+const field = (page: Page, id: string) => formField(page, id);
 const arrow = (page: Page, headingId: string) => page.locator(`[data-heading="${headingId}"] .heading-arrow`);
 
 async function openHost(page: Page): Promise<void> {

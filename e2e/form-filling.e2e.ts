@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openAddress, pressBack } from './support/app.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn } from './support/session.ts';
+import { formField } from './support/form.ts';
 
 const formId = 'form-line-fault';
 const newRecord = `/dashboard/formsList/records/formFiller/${formId}/null`;
@@ -11,7 +12,7 @@ interface UploadedRecord {
   record: { formId: string; recordId: string; formValues: Record<string, unknown>; lat: string; long: string };
 }
 
-const field = (page: Page, id: string) => page.locator(`[data-screen="Form filling"] [data-field="${id}"]`);
+const field = (page: Page, id: string) => formField(page, id, 'Form filling');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** The rows the user saved on the phone for the demo form. */

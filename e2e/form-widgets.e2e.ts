@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch, openAddress } from './support/app.ts';
+import { formField } from './support/form.ts';
 
-const field = (page: Page, id: string) => page.locator(`[data-field="${id}"]`);
+const field = (page: Page, id: string) => formField(page, id);
 
 async function openWidgets(page: Page): Promise<void> {
   await openAddress(page, '/__host/form?fixture=widgets');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { demoUser, launch } from './support/app.ts';
 import { requestedPaths } from './support/session.ts';
+import { demoSignIn, signIn as signInWith } from './support/sign-in.ts';
 
 const asha = demoUser._id;
 
@@ -9,9 +10,8 @@ const asha = demoUser._id;
 async function signIn(page: Page): Promise<void> {
   await launch(page);
   await expectScreen(page, 'Sign-in');
-  await page.locator('input[placeholder="Employee id"]').fill('10000001');
-  await page.locator('input[placeholder="Password"]').fill('Field@2026');
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  const { employeeId, password } = demoSignIn();
+  await signInWith(page, employeeId, password);
   await expectScreen(page, 'Home');
 }
 

@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch } from './support/app.ts';
 import { requestedPaths } from './support/session.ts';
-
-/** The native input of the screen framework's field with that placeholder. */
-const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]`);
-
-async function signIn(page: Page, employeeId: string, password: string): Promise<void> {
-  await field(page, 'Employee id').fill(employeeId);
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-}
+import { signInField as field, signIn } from './support/sign-in.ts';
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.__e2e.keyValue.get(name), key);
 const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });

@@ -5,27 +5,22 @@ import { join } from 'node:path';
 import { demoUser, launch, storeUser } from './support/app.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { findChromium } from './support/find-chromium.ts';
+import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
 
-/** A record as the form filling page saves it on the phone. */
-const savedRecord = (n: number) => ({
-  formId: 'form-store',
-  userId: demoUser._id,
-  formValues: { meterNo: `M-${n}`, note: `it's "row" ${n}` },
-  isValid: 1,
-  taskId: null,
-  recordId: 'null',
-  recordComments: '',
-  status: 4,
-  lat: '12.9716',
-  long: '77.5946',
-  videoOptions: '[]',
-  isVideoAvailable: 0,
-  assignmentId: null,
-  insertDate: 1767139200000,
-  name: null,
-  displayValue: `Meter ${n}`,
-  endDate: null,
-});
+/** A record as the form filling page saves it on the phone, from the forms list. */
+const savedRecord = (n: number) =>
+  savedWorkOrder(
+    {
+      formId: 'form-store',
+      formValues: { meterNo: `M-${n}`, note: `it's "row" ${n}` },
+      taskId: null,
+      assignmentId: null,
+      name: null,
+      displayValue: `Meter ${n}`,
+      endDate: null,
+    },
+    demoUser,
+  );
 
 /** One run of the app in a browser whose profile (and so its private files) outlives it. */
 async function startBrowser(profile: string, serverUrl: string): Promise<{ context: BrowserContext; page: Page }> {
@@ -78,7 +73,7 @@ test.describe('the offline store on the phone', () => {
     expect(saved.status).toBe(1);
 
     const second = await startBrowser(profile, serverUrl);
-    const read = await second.page.evaluate((id) => window.__e2e.store['getworkOrder'](id), saved.insertedData!.insertId);
+    const read = await second.page.evaluate((id) => window.__e2e.store['getworkOrder'](id), saved.insertedData!.insertId!);
 
     expect(read.status).toBe(1);
     expect(read.data).toEqual([
@@ -99,7 +94,7 @@ test.describe('the offline store on the phone', () => {
 
     // The new page's worker starts while the old one may still hold the database files.
     await launch(page);
-    const read = await page.evaluate((id) => window.__e2e.store['getworkOrder'](id), saved.insertedData!.insertId);
+    const read = await page.evaluate((id) => window.__e2e.store['getworkOrder'](id), saved.insertedData!.insertId!);
 
     expect(read.status).toBe(1);
     expect(read.data).toEqual([expect.objectContaining({ displayValue: 'Meter 1' })]);

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoUser } from './support/app.ts';
 import { expect, test } from './support/fixtures.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
+import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
 
 const files = { 'images/1767139200000.png': 'stamped photo bytes', 'signatures/1767139200001.png': 'signature bytes!' };
 
@@ -16,7 +17,7 @@ interface SyncedRecord {
 /** Writes the two media files into the app's folder and saves a record naming them; its local id. */
 async function saveRecordWithMedia(page: Page): Promise<number> {
   return page.evaluate(
-    async ({ media, user }) => {
+    async ({ media, row }) => {
       const root = await navigator.storage.getDirectory();
       const external = await root.getDirectoryHandle('external', { create: true });
       for (const [path, text] of Object.entries(media)) {
@@ -30,28 +31,26 @@ async function saveRecordWithMedia(page: Page): Promise<number> {
         options: { fileKey: 'image', fileName: path.split('/')[1], chunkedMode: false, mimeType: 'png', params: { fieldId: `field${index}` } },
         path: 'external/' + path,
       }));
-      const saved = await window.__e2e.store['saveFormData']({
-        formId: 'form-meter-inspection',
-        userId: user,
-        formValues: { consumerNo: 'C-1', currentReading: 1234 },
-        isValid: 1,
-        taskId: null,
-        recordId: 'null',
-        recordComments: '',
-        status: 4,
-        lat: '21.2281',
-        long: '81.6449',
-        videoOptions: JSON.stringify(entries),
-        isVideoAvailable: 1,
-        assignmentId: null,
-        insertDate: 1767139200000,
-        name: null,
-        displayValue: 'C-1',
-        endDate: null,
-      });
+      const saved = await window.__e2e.store['saveFormData']({ ...row, videoOptions: JSON.stringify(entries), isVideoAvailable: 1 });
       return saved.insertedData!.insertId!;
     },
-    { media: files, user: demoUser._id },
+    {
+      media: files,
+      row: savedWorkOrder(
+        {
+          formId: 'form-meter-inspection',
+          formValues: { consumerNo: 'C-1', currentReading: 1234 },
+          taskId: null,
+          assignmentId: null,
+          lat: '21.2281',
+          long: '81.6449',
+          name: null,
+          displayValue: 'C-1',
+          endDate: null,
+        },
+        demoUser,
+      ),
+    },
   );
 }
 

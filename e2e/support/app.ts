@@ -1,40 +1,38 @@
 import type { Page } from '@playwright/test';
+import { loadDemoData } from '../../dev-server/src/demo-data.ts';
+import type { SqlRow } from '../../src/platform/sqlite-engine.ts';
+import type { E2eHook } from '../../src/app/testing/e2e-hook.ts';
 
-/** The test build's handle on the device fakes (see the e2e platform providers). */
-interface TestHook {
-  openAddress(address: string): Promise<boolean>;
-  keyValue: { set(key: string, value: unknown): Promise<void>; get(key: string): Promise<unknown> };
-  appExit: { exitCount: number };
-  statusBar: { colors: string[] };
-  splashScreen: { hideCount: number };
-  permissions: { requests: string[][] };
-  /** The sync component: one sync request text in, one answer out. */
-  dataSync: { coolMethod(options: string): Promise<{ status: unknown; success?: number; total?: number }> };
-  /** Puts a hand-over record into the shared state, as a list does before it opens a record. */
-  handOver(woData: { recordStatus: unknown; id: unknown; dueDate: unknown; taskName: unknown }): void;
-  /** The store facade, created on first use; its answers come back as plain data. */
-  store: Record<string, (...args: unknown[]) => Promise<StoreAnswer>>;
-}
-
+/** A store answer as a test reads it: whichever of the rows and the insert result it carries. */
 export interface StoreAnswer {
   status: number;
-  data?: Record<string, unknown>[];
+  data?: SqlRow[];
   insertedData?: { insertId?: number };
 }
 
+type StoreFacade = E2eHook['store'];
+
+/** The store facade with the app's own operation names and arguments; its answers read as `StoreAnswer`. */
+export type TestStore = {
+  [Name in keyof StoreFacade]: StoreFacade[Name] extends (...args: infer Args) => infer Answer
+    ? (...args: Args) => Answer extends Promise<unknown> ? Promise<StoreAnswer> : Answer
+    : never;
+};
+
 declare global {
   interface Window {
-    __e2e: TestHook;
+    /** The test build's hook, typed from the app's own declaration. */
+    __e2e: Omit<E2eHook, 'store'> & { readonly store: TestStore };
   }
 }
 
-export const demoUser = {
-  _id: '64b7f0c2a1e4d3b2c1a09f01',
-  username: '1001',
-  type: 2,
-  name: 'Asha Verma',
-  token: 'demo-token-1001',
-};
+const [{ password: _password, ...firstDemoUser }] = loadDemoData().users;
+
+/**
+ * The stand-in server's first demo user as the app keeps a signed-in user. Its token is one the
+ * server never issued: `launchSignedIn` stores a real one.
+ */
+export const demoUser = { ...firstDemoUser, token: 'token-never-issued' };
 
 /** Starts the app as a launch does: at the start address. */
 export async function launch(page: Page): Promise<void> {

@@ -18,6 +18,7 @@ import {
   FakeStatusBar,
 } from '../../platform/testing/fake-device-chrome';
 import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
+import type { FormHostControls } from '../dynamic-form/testing/form-host.page';
 import { QueryProcessService } from '../offline/query-process.service';
 import { CommonService } from '../sharedServices/common.service';
 import { WOData } from '../sharedServices/wo-data';
@@ -43,6 +44,8 @@ export interface E2eHook {
   handOver(woData: WOData): void;
   /** Created on first use, as the first screen that needs the store creates it. */
   readonly store: QueryProcessService;
+  /** Set while the form engine host page is shown. */
+  formHost?: FormHostControls;
 }
 
 /** Puts the hook on `window`; run in an app initializer (it injects). The fakes are the e2e build's. */

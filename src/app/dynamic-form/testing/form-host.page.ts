@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, NgZone, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import type { E2eHook } from '../../testing/e2e-hook';
 import { DynamicFormModule } from '../dynamic-form.module';
 import { FormSkeleton, RecordValues } from '../widget-definition';
 import { hostCaptureFixtureSkeleton } from './host-capture-fixture';
@@ -13,6 +14,11 @@ export interface RenderTiming {
   built: number;
   /** Every screen-framework element hydrated and the next frame painted. */
   painted: number;
+}
+
+/** What the page puts on the end-to-end hook while it is shown. */
+export interface FormHostControls {
+  render(skeleton: FormSkeleton, hidden: string[]): Promise<RenderTiming>;
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -60,8 +66,8 @@ export class FormHostPage {
   derivedFields: string[] = [...(this.fixture?.hidden ?? [])];
 
   constructor() {
-    const hook = (window as unknown as { __e2e?: Record<string, unknown> }).__e2e;
-    if (hook) hook['formHost'] = { render: (skeleton: FormSkeleton, hidden: string[]) => this.render(skeleton, hidden) };
+    const hook = (window as unknown as { __e2e?: E2eHook }).__e2e;
+    if (hook) hook.formHost = { render: (skeleton, hidden) => this.render(skeleton, hidden) };
   }
 
   private render(skeleton: FormSkeleton, hidden: string[]): Promise<RenderTiming> {

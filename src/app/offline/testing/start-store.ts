@@ -5,12 +5,13 @@ import { SqlRow, SqliteEngine } from '../../../platform/sqlite-engine';
 import { MemorySqliteEngine } from '../../../platform/testing/memory-sqlite-engine';
 import { Constants } from '../../constants/constants';
 import { CommonService } from '../../sharedServices/common.service';
-import { StoredUser, UserInfo } from '../../sharedServices/user-info';
+import { StoredUser } from '../../sharedServices/user-info';
 import { QueryProcessService } from '../query-process.service';
 import { QueryService } from '../query.service';
+import { firstUser } from './work-order-samples';
 
-export const firstUser: UserInfo = { _id: 'u-1001', username: '1001', type: 2, token: 'token-1001' };
-export const secondUser: UserInfo = { _id: 'u-2002', username: '2002', type: 2, token: 'token-2002' };
+// The sample owners are kept with the sample rows; tests of the store find them here too.
+export { firstUser, secondUser } from './work-order-samples';
 
 export interface StoreStart {
   engine?: MemorySqliteEngine;

@@ -1,6 +1,10 @@
-import { UserInfo } from '../../sharedServices/user-info';
-import { WorkOrderValues } from '../work-order-values';
-import { firstUser } from './start-store';
+// Framework-free, so that unit tests, end-to-end tests and the benches build their rows alike.
+import type { UserInfo } from '../../sharedServices/user-info';
+import type { WorkOrderValues } from '../work-order-values';
+
+/** The owners of the sample rows. */
+export const firstUser: UserInfo = { _id: 'u-1001', username: '1001', type: 2, token: 'token-1001' };
+export const secondUser: UserInfo = { _id: 'u-2002', username: '2002', type: 2, token: 'token-2002' };
 
 const context = {
   formId: 'form-1',
