@@ -21,7 +21,6 @@ import { DownloadService } from '../../sharedServices/download.service';
 import { GeoLocationService } from '../../sharedServices/geo-location.service';
 import { LoadingService } from '../../sharedServices/loading.service';
 import { ALERT_CONTROLLER, LOADING_CONTROLLER } from '../../sharedServices/overlay-controllers';
-import { RecordSketch } from '../../sharedServices/record-sketch';
 import { ToastService } from '../../sharedServices/toast.service';
 import { isSignedIn } from '../../sharedServices/user-info';
 import { FormSaveNotice, WOData } from '../../sharedServices/wo-data';
@@ -31,7 +30,7 @@ import { HiddenFieldValidators } from './hidden-field-validators';
 import { isSavedStatus, openedRecord } from './opened-record';
 import { CapturedLists, Position, SaveContext, buildSavedRow, insertedListRow } from './saved-row';
 import { skeletonRequestPath } from './skeleton-request';
-import { readStoredRecord } from './stored-record';
+import { readStoredRecord, recordSketchOf } from './stored-record';
 
 const texts = DisplayConstants.properties;
 const backButtonPriority = 2;
@@ -254,8 +253,7 @@ export class FormBuilderComponent implements OnInit {
     this.derivedFields = [...opened.derivedFields];
     this.displayFieldLocal = opened.displayFieldLocal;
     this.recordData = opened.recordData;
-    // The record's sketch goes to the map as it was stored.
-    if (opened.sketch) this.commonService.setGeoJsonData(opened.sketch.value as RecordSketch);
+    if (opened.sketch) this.commonService.setGeoJsonData(opened.sketch);
     if (opened.recordId) this.commonService.setRecordId(opened.recordId.value as string);
     if (!this.config.length && !this.openProblem) {
       this.openProblem = formBuilderTexts.noForm;
@@ -279,7 +277,8 @@ export class FormBuilderComponent implements OnInit {
     if (Array.isArray(removed)) this.commonService.setRemoveFilesList(removed);
     this.recordInfo = stored.values;
     this.recordData = stored.values;
-    if (stored.values['sketching'] !== undefined) this.commonService.setGeoJsonData(stored.values['sketching'] as RecordSketch);
+    const sketch = recordSketchOf(stored.values['sketching']);
+    if (sketch) this.commonService.setGeoJsonData(sketch);
   }
 
   private refuseRecord(): void {

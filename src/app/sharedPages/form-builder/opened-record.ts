@@ -1,6 +1,8 @@
 import { isRecord } from '../../../platform/is-record';
 import { FormInfo } from '../../offline/form-info';
 import { FormSkeleton, RecordValues } from '../../dynamic-form/widget-definition';
+import { RecordSketch } from '../../sharedServices/record-sketch';
+import { recordSketchOf } from './stored-record';
 
 /** What the skeleton request answered: the stored values while offline, else the reply body. */
 export type SkeletonAnswer =
@@ -34,7 +36,7 @@ export interface OpenedRecord {
   /** The open record's id from the values; absent when it stays the route's. */
   recordId?: { value: unknown };
   /** A sketch the values carry, to become the record sketch. */
-  sketch?: { value: unknown };
+  sketch?: RecordSketch;
   store?: SkeletonToStore;
   /** The sent skeleton was not a list of fields: the stored one is used instead. */
   skeletonRefused?: true;
@@ -83,7 +85,7 @@ export function openedRecord(answer: SkeletonAnswer | undefined, state: OpeningS
 
   const prefill = isRecord(reply['recordInformation']) ? reply['recordInformation'] : {};
   opened.recordData = isSavedStatus(state.recordStatus) ? { ...state.recordInfo, recordId: prefill['recordId'] } : prefill;
-  if (opened.recordData['sketching'] !== undefined) opened.sketch = { value: opened.recordData['sketching'] };
+  opened.sketch = recordSketchOf(opened.recordData['sketching']);
   opened.recordId = { value: opened.recordData['recordId'] };
   return opened;
 }

@@ -1,6 +1,7 @@
 import { isRecord } from '../../../platform/is-record';
 import { RecordValues } from '../../dynamic-form/widget-definition';
 import { SqlRow } from '../../../platform/sqlite-engine';
+import { RecordSketch } from '../../sharedServices/record-sketch';
 
 /** A stored work-order row as the form page reads it back. */
 export type StoredRecord =
@@ -29,4 +30,9 @@ function parseJson(text: unknown): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** A record's `sketching` value as the record sketch; none when it is not an object. */
+export function recordSketchOf(value: unknown): RecordSketch | undefined {
+  return isRecord(value) ? (value as RecordSketch) : undefined;
 }
