@@ -143,15 +143,17 @@ describe('form filling page: saving', () => {
       expect(messages).toHaveLength(1);
     });
 
-    it('not before the form has its fields', async () => {
+    it('not before the form has its fields: a saved record keeps its values', async () => {
+      const id = await h.storeRow({ formId, userId: 'u-1001', recordId: 'wo-1', status: 4, formValues: { faultRef: 'LF-kept' }, videoOptions: '[]' });
       let answer!: (reply: unknown) => void;
       h.server.answer = () => from(new Promise((resolve) => (answer = resolve)));
-      h.start(routes.forms(formId, 'null'));
+      h.start(routes.forms(formId, 'wo-1'), { recordStatus: 4, id });
       await vi.waitFor(() => expect(h.server.urls).toHaveLength(1));
       h.common.changeNetworkStatus(false);
-      answer(skeletonReply(formId, undefined, { isCurrentVersion: true }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      answer(skeletonReply(formId, undefined, { isCurrentVersion: true, recordInformation: { recordId: 'wo-1' } }));
       await h.page.opened;
-      expect(await h.rows()).toEqual([]);
+      expect((await h.rows()).map((row) => JSON.parse(row['formValues'] as string))).toEqual([{ faultRef: 'LF-kept' }]);
     });
 
     it('never in the read-only view', async () => {
