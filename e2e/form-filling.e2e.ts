@@ -8,6 +8,7 @@ const formId = 'form-line-fault';
 const newRecord = `/dashboard/formsList/records/formFiller/${formId}/null`;
 
 interface UploadedRecord {
+  _id: string;
   complete: boolean;
   record: { formId: string; recordId: string; formValues: Record<string, unknown>; lat: string; long: string };
 }
@@ -120,4 +121,15 @@ test('a new record is filled, saved online and offline, kept over restarts and s
     remarks: 'Reported from the field',
   });
   await expect.poll(() => savedRows(page)).toEqual([]);
+
+  // The submitted record in the read-only history view: the server's values, nothing to change or save.
+  await page.evaluate(() => window.__e2e.handOver({ recordStatus: 5, id: null, dueDate: null, taskName: null }));
+  await openAddress(page, `/dashboard/history/form/${uploaded._id}/${formId}`);
+  await expectScreen(page, 'Form filling');
+  await expect(field(page, 'faultRef').locator('input')).toHaveValue('LF-2042');
+  await expect(field(page, 'faultRef').locator('input')).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'SAVE' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-screen="Form filling"]')).toHaveCount(0);
 });

@@ -93,6 +93,17 @@ describe('form filling page: bad input, back button and leaving', () => {
     });
   });
 
+  it.each([
+    ['forms route, online', routes.forms(formId, 'null'), true, ['submit-form', 'save-form']],
+    ['forms route, offline', routes.forms(formId, 'null'), false, ['save-form']],
+    ['history view', routes.history(formId, 'rec-1'), true, []],
+  ])('the header on the %s offers %j', async (_case, route, online, buttons) => {
+    h.common.setApplicationNetworkStatus(online);
+    await h.open(route);
+    const shown = [...h.fixture.nativeElement.querySelectorAll('app-form-header ion-button')].map((button: Element) => button.className);
+    expect(shown.filter((name) => name.includes('-form')).map((name) => name.match(/(submit|save)-form/)![0])).toEqual(buttons);
+  });
+
   it('returning from the map writes the picked object into its fields, without marking the form changed', async () => {
     const skeleton = [
       { id: 'Selected Object Name', type: 'textBox' },

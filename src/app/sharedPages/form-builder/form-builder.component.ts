@@ -12,6 +12,7 @@ import { Constants } from '../../constants/constants';
 import { DisplayConstants } from '../../constants/display-constants';
 import { DynamicFormComponent } from '../../dynamic-form/dynamic-form.component';
 import { DynamicFormModule } from '../../dynamic-form/dynamic-form.module';
+import { MediaUploadEntry } from '../../dynamic-form/media/media-list';
 import { FormSkeleton, RecordValues } from '../../dynamic-form/widget-definition';
 import { QueryProcessService } from '../../offline/query-process.service';
 import { FormHeaderComponent } from '../../sharedComponents/form-header/form-header.component';
@@ -313,7 +314,7 @@ export class FormBuilderComponent implements OnInit {
     }
     if (!isSubmit) this.hiddenValidators.lift(form, this.derivedFields);
     const lists: CapturedLists = {
-      media: [...this.commonService.getMediaData()],
+      media: [...this.commonService.getMediaData()] as MediaUploadEntry[],
       sketch: this.commonService.getGeoJsonData(),
       removedAttachments: [...this.commonService.getRemoveUploadedFiles()],
     };

@@ -1,3 +1,4 @@
+import { MediaUploadEntry, hasMedia, mediaListText } from '../../dynamic-form/media/media-list';
 import { WorkOrderValues } from '../../offline/work-order-values';
 import { WOData } from '../../sharedServices/wo-data';
 
@@ -17,7 +18,7 @@ export interface SaveContext {
 
 /** Taken when the save starts, so leaving the page meanwhile cannot empty them. */
 export interface CapturedLists {
-  media: unknown[];
+  media: MediaUploadEntry[];
   sketch: unknown;
   removedAttachments: unknown[];
 }
@@ -52,8 +53,8 @@ export function buildSavedRow(
     status: 4,
     lat: String(position.lat),
     long: String(position.long),
-    videoOptions: JSON.stringify(lists.media),
-    isVideoAvailable: lists.media.length ? 1 : 0,
+    videoOptions: mediaListText(lists.media),
+    isVideoAvailable: hasMedia(lists.media),
     assignmentId: context.assignmentId,
     name: context.woData.taskName ?? null,
     displayValue: rawValue[String(context.displayFieldLocal)],
