@@ -1,12 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
-import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../../platform/testing/fake-key-value-store';
 import { CommonService } from '../../sharedServices/common.service';
 import { ModalsService } from '../../sharedServices/modals.service';
 import { ModalOverlays } from '../../sharedServices/overlay-controllers';
+import { CommonFakes } from '../../testing/common-fakes';
 import { FilterModalComponent } from '../filter-modal/filter-modal.component';
 import { FilterComponent } from './filter.component';
 import { FilterSection, FilterSelection } from './filter-selection';
@@ -37,9 +34,7 @@ describe('FilterComponent with its sheet', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: Router, useValue: {} },
-        { provide: NavController, useValue: {} },
+        ...new CommonFakes().providers,
         { provide: ModalsService, useValue: { openModal } },
         { provide: ModalOverlays, useValue: { dismiss: async (data?: unknown) => (closeSheet(data), true) } },
       ],
