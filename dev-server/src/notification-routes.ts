@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoAssignment, DemoData, DemoTask } from './demo-data.ts';
 import { envelope } from './envelope.ts';
-import { workOrderDisplayField, workOrderPage } from './work-orders.ts';
+import { ownAssignments, workOrderById, workOrderDisplayField } from './work-orders.ts';
 
 const notificationType = { assignment: '0', record: '1' } as const;
 
@@ -25,29 +25,13 @@ export function registerNotificationRoutes(app: FastifyInstance, data: () => Dem
         if (!match) return envelope(204, 'No assignment found', []);
         return envelope(200, '', [assignmentItem(match.task, match.assignment)]);
       }
-      for (const { task, assignment } of found) {
-        const record = workOrderById(task, assignment, id);
-        if (record) return { ...envelope(200, '', [record]), displayField: workOrderDisplayField };
+      const record = workOrderById(data(), id);
+      if (record && found.some(({ assignment }) => assignment === record.assignment)) {
+        return { ...envelope(200, '', [record.workOrder]), displayField: workOrderDisplayField };
       }
       return envelope(204, 'No records found', []);
     },
   );
-}
-
-function ownAssignments(data: DemoData, userId: string): { task: DemoTask; assignment: DemoAssignment }[] {
-  return data.tasks.flatMap((task) =>
-    task.assignments.filter((assignment) => assignment.assignedTo.includes(userId)).map((assignment) => ({ task, assignment })),
-  );
-}
-
-/** Work orders are made from their number: "<assignment id>-wo-0007" is the seventh. */
-function workOrderById(task: DemoTask, assignment: DemoAssignment, id: string): Record<string, unknown> | undefined {
-  const prefix = `${assignment._id}-wo-`;
-  if (!id.startsWith(prefix)) return undefined;
-  const n = Number(id.slice(prefix.length));
-  if (!Number.isInteger(n) || n < 1 || n > assignment.workOrders) return undefined;
-  const [record] = workOrderPage(task, assignment, n - 1, 1);
-  return record._id === id ? record : undefined;
 }
 
 function assignmentItem(task: DemoTask, assignment: DemoAssignment): Record<string, unknown> {

@@ -14,6 +14,7 @@ import { registerSignInRoutes } from './sign-in-routes.ts';
 import { registerStaticApp } from './static-app.ts';
 import { registerSyncRoutes } from './sync-routes.ts';
 import { registerTestControls } from './test-controls.ts';
+import { registerWorkOrderListRoutes } from './work-order-list-routes.ts';
 
 export interface ServerOptions {
   /** Folder of the built app (the browser output of the build). */
@@ -54,6 +55,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   registerSyncRoutes(app, () => state);
   registerMediaRoutes(app, () => state);
   registerNotificationRoutes(app, () => data);
+  registerWorkOrderListRoutes(app, () => data);
   registerPushRoutes(app, () => state);
   await registerStaticApp(app, options.appDir);
   return { app, data: () => data };

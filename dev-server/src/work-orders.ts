@@ -16,6 +16,13 @@ export function assignmentOf(
   return undefined;
 }
 
+/** Every assignment given to the user, with its task. */
+export function ownAssignments(data: DemoData, userId: string): { task: DemoTask; assignment: DemoAssignment }[] {
+  return data.tasks.flatMap((task) =>
+    task.assignments.filter((assignment) => assignment.assignedTo.includes(userId)).map((assignment) => ({ task, assignment })),
+  );
+}
+
 /** The work orders from `offset` on, at most `limit`; each is made from its number, always the same. */
 export function workOrderPage(task: DemoTask, assignment: DemoAssignment, offset: number, limit: number): Record<string, unknown>[] {
   const end = Math.min(assignment.workOrders, offset + limit);
@@ -32,6 +39,7 @@ function workOrder(task: DemoTask, assignment: DemoAssignment, n: number): Recor
     assignmentId: assignment._id,
     formId: assignment.formId,
     name: task.name,
+    startDate: assignment.startDate,
     endDate: assignment.endDate,
     recordComments: reassigned ? 'Reading disputed by the consumer, read the meter again' : '',
     [workOrderDisplayField]: `C-${100000 + n}`,

@@ -4,6 +4,8 @@ import { loadPlaceholder } from '../placeholder/load-placeholder';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
 
 const loadFormBuilder = () => import('../sharedPages/form-builder/form-builder.module').then((m) => m.FormBuilderModule);
+const loadWorkOrders = () =>
+  import('../sharedPages/work-orders/work-orders-page.module').then((m) => m.WorkOrdersPageModule);
 
 // Entries are tried in order: fixed words before parameters, and under "history" the
 // "form" entry before the list, so that equal segment counts resolve as intended.
@@ -20,7 +22,7 @@ const routes: Routes = [
         path: 'records',
         children: [
           { path: 'formFiller/:formId/:recordId', loadChildren: loadFormBuilder },
-          { path: ':formName/:formId', loadChildren: loadPlaceholder('Work-order list') },
+          { path: ':formName/:formId', loadChildren: loadWorkOrders },
         ],
       },
     ],
@@ -39,7 +41,7 @@ const routes: Routes = [
       {
         path: ':taskId/:taskName/:assignmentId',
         children: [
-          { path: ':assignmentName/:formId/:notificationId', loadChildren: loadPlaceholder('Work-order list') },
+          { path: ':assignmentName/:formId/:notificationId', loadChildren: loadWorkOrders },
           { path: ':recordId/:formId', loadChildren: loadFormBuilder },
         ],
       },

@@ -224,6 +224,11 @@ export class QueryProcessService {
     return this.queryService.deleteWorkorder(id);
   }
 
+  /** The list's delete of a saved copy: answers the downloaded work order it gave back, if any. */
+  deleteSavedCopy(id: number): Promise<StoreRead> {
+    return this.queryService.deleteSavedCopy(id);
+  }
+
   deleteDownloadedWO(recordId: string): Promise<StoreRead> {
     return this.queryService.deleteDownloadedWO(recordId);
   }

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { PlatformReady } from '../../platform/platform-ready';
-import { SqlResult, SqliteDatabase, SqliteEngine } from '../../platform/sqlite-engine';
+import { SqlResult, SqliteDatabase, SqliteEngine, toSqlRows } from '../../platform/sqlite-engine';
 import { Constants } from '../constants/constants';
 import { CommonService } from '../sharedServices/common.service';
 import { isSignedIn } from '../sharedServices/user-info';
@@ -10,6 +10,7 @@ import {
   TableDefinition,
   assignmentTable,
   createTableSql,
+  downloadedCopyTable,
   formsTable,
   referenceListTable,
   syncAssignmentTable,
@@ -70,6 +71,7 @@ export class QueryService {
     this.createWorkOordersyncTable();
     this.createWorkOordermMultiMediaSyncTable();
     this.createReferenceListTable();
+    this.createTable(downloadedCopyTable);
     this.ready.set(true);
   }
 
@@ -209,6 +211,27 @@ export class QueryService {
     return this.read('DELETE FROM workOrder WHERE id = ?', [id]);
   }
 
+  /**
+   * Deletes a saved copy. A copy saved over a downloaded work order turns back into that work
+   * order, which it answers; any other saved row is deleted and nothing is answered.
+   */
+  async deleteSavedCopy(id: number): Promise<StoreRead> {
+    const kept = await this.read('SELECT row FROM downloadedCopy WHERE workOrderId = ?', [id]);
+    if (kept.status !== 1) return kept;
+    const row = kept.data.length ? parsedRow(kept.data.item(0)['row']) : undefined;
+    if (!row) {
+      const deleted = await this.read('DELETE FROM workOrder WHERE id = ? AND status = ?', [id, savedStatus]);
+      return deleted.status === 1 ? { status: 1, data: toSqlRows([]) } : deleted;
+    }
+    const restored = await this.write(
+      `UPDATE workOrder SET ${overwrittenColumns.map((column) => `${column} = ?`).join(', ')} WHERE id = ? AND status = ?`,
+      [...overwrittenColumns.map((column) => row[column]), id, savedStatus],
+    );
+    if (restored.status !== 1) return restored;
+    await this.read('DELETE FROM downloadedCopy WHERE workOrderId = ?', [id]);
+    return this.read(`SELECT ${downloadedListColumns} FROM workOrder WHERE id = ?`, [id]);
+  }
+
   /** Every row of that server id, of any user and any status. */
   deleteDownloadedWO(recordId: string): Promise<StoreRead> {
     return this.read('DELETE FROM workOrder WHERE recordId = ?', [recordId]);
@@ -218,13 +241,22 @@ export class QueryService {
   private async saveOnPhone(values: WorkOrderValues): Promise<StoreWrite> {
     const owner = this.owner();
     const found = await this.read(
-      'SELECT id FROM workOrder WHERE recordId = ? ' +
+      'SELECT id, status FROM workOrder WHERE recordId = ? ' +
         'AND ((status = ? AND userId = ?) OR (status IN (?, ?) AND userId = ?)) ORDER BY id LIMIT 1',
       [values.recordId, savedStatus, owner.id, newStatus, reassignedStatus, owner.username],
     );
     if (found.status !== 1) return found;
     if (!found.data.length) return this.saveDownloadedWO(values);
     values.id = Number(found.data.item(0)['id']);
+    if (found.data.item(0)['status'] !== savedStatus) {
+      const kept = await this.write(
+        `INSERT OR REPLACE INTO downloadedCopy (workOrderId, row) SELECT id, json_object(${overwrittenColumns
+          .map((column) => `'${column}', ${column}`)
+          .join(', ')}) FROM workOrder WHERE id = ?`,
+        [values.id],
+      );
+      if (kept.status !== 1) return kept;
+    }
     const updated = await this.updateWO(values);
     return updated.status === 1 ? { status: 1, insertedData: { insertId: values.id } } : updated;
   }
@@ -483,6 +515,29 @@ export class QueryService {
     } catch {
       return storeFailure();
     }
+  }
+}
+
+/** The columns a save on the phone writes over a downloaded row. */
+const overwrittenColumns = [
+  'formValues',
+  'userId',
+  'isValid',
+  'lat',
+  'long',
+  'videoOptions',
+  'isVideoAvailable',
+  'insertDate',
+  'displayValue',
+  'status',
+] as const;
+
+function parsedRow(text: unknown): Record<string, unknown> | undefined {
+  try {
+    const row: unknown = JSON.parse(String(text));
+    return typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
   }
 }
 

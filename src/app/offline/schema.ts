@@ -117,6 +117,18 @@ export const syncMediaTable: TableDefinition = {
   ],
 };
 
+/**
+ * The downloaded work order that a save on the phone wrote over (the two are one row), kept so
+ * that deleting the saved copy gives the work order back.
+ */
+export const downloadedCopyTable: TableDefinition = {
+  name: 'downloadedCopy',
+  columns: [
+    ['workOrderId', 'integer primary key'],
+    ['row', 'text'],
+  ],
+};
+
 const refList = Constants.referenceListTabe;
 export const referenceListTable: TableDefinition = {
   name: refList.tableName,

@@ -218,4 +218,31 @@ describe('work-order statements', () => {
     expect(await queries.deleteWorkorder(1234)).toEqual({ status: 1, data: [] });
     expect((await allRows()).map((row) => row['id'])).toEqual([keep]);
   });
+
+  describe('deleting a saved copy', () => {
+    it('gives back the downloaded work order it was saved over, also after a second save', async () => {
+      const id = insertIdOf(await queries.saveWO(downloadedWorkOrder('rec-1', { status: 3, displayValue: 'WO rec-1' })));
+      const before = await start.sql('SELECT * FROM workOrder');
+      await queries.saveWO(savedWorkOrder({ recordId: 'rec-1', displayValue: 'Filled', formValues: { meter: 'typed' } }));
+      await queries.saveWO(savedWorkOrder({ recordId: 'rec-1', displayValue: 'Filled again' }));
+
+      const answer = await queries.deleteSavedCopy(id);
+
+      expect(answer).toEqual({ status: 1, data: [expect.objectContaining({ id, recordId: 'rec-1', status: 3, displayValue: 'WO rec-1' })] });
+      expect(await start.sql('SELECT * FROM workOrder')).toEqual(before);
+      // The work order is downloaded again: saving it a second time keeps the same way back.
+      await queries.saveWO(savedWorkOrder({ recordId: 'rec-1', displayValue: 'Third' }));
+      expect((await queries.deleteSavedCopy(id)).status).toBe(1);
+      expect(await start.sql('SELECT * FROM workOrder')).toEqual(before);
+    });
+
+    it('deletes a record made on the phone and never a downloaded row', async () => {
+      const made = insertIdOf(await queries.saveWO(savedWorkOrder()));
+      const downloaded = insertIdOf(await queries.saveWO(downloadedWorkOrder('rec-2')));
+
+      expect(await queries.deleteSavedCopy(made)).toEqual({ status: 1, data: [] });
+      expect(await queries.deleteSavedCopy(downloaded)).toEqual({ status: 1, data: [] });
+      expect((await allRows()).map((row) => [row['id'], row['status']])).toEqual([[downloaded, 0]]);
+    });
+  });
 });
