@@ -1,34 +1,22 @@
-import type { Page } from '@playwright/test';
-import { type StoreAnswer, type TestStore, demoUser, openAddress } from './support/app.ts';
-import { expect, expectScreen, test } from './support/fixtures.ts';
+import { type TestStore, demoUser } from './support/app.ts';
+import { callStore, downloadAssignment } from './support/download-host.ts';
+import { expect, test } from './support/fixtures.ts';
 import { launchSignedIn } from './support/session.ts';
 
 const taskId = 'task-meter-survey';
 const formId = 'form-meter-inspection';
 
-async function download(page: Page, assignmentId: string): Promise<void> {
-  await openAddress(page, '/__host/download');
-  const host = await expectScreen(page, 'Download host');
-  await host.locator('.assignment-id').fill(assignmentId);
-  await host.locator('.download').click();
-  await expect(host.locator('.ended')).toHaveText('ended');
-}
-
 test.describe('downloading an assignment for offline work', () => {
   test('stores the task, assignment, form and 25 work orders, publishing one share per work order up to 100', async ({ page }) => {
     await launchSignedIn(page);
-    await download(page, 'asg-meter-25');
+    await downloadAssignment(page, 'asg-meter-25');
 
     const shares = Array.from({ length: 25 }, (_, k) => 35 + (65 * (k + 1)) / 25);
     const host = page.locator('[data-screen="Download host"]');
     await expect(host.locator('.running')).toHaveText([25, 35, ...shares].join(', '));
     await expect(host.locator('.published')).toHaveText(shares.join(', '));
 
-    const store = (operation: keyof TestStore, ...args: unknown[]) =>
-      page.evaluate(
-        ([name, values]) => (window.__e2e.store[name] as (...args: unknown[]) => Promise<StoreAnswer>)(...values),
-        [operation, args] as const,
-      );
+    const store = (operation: keyof TestStore, ...args: unknown[]) => callStore(page, operation, ...args);
     const workOrders = await store('getDownloadedWO', taskId, formId, 'asg-meter-25', 50, 0);
     expect(workOrders.data).toHaveLength(25);
     expect(new Set(workOrders.data!.map((row) => row['recordId'])).size).toBe(25);
@@ -41,7 +29,7 @@ test.describe('downloading an assignment for offline work', () => {
 
   test('offline, the forms service answers the downloaded forms only, complete in one answer', async ({ page, context }) => {
     await launchSignedIn(page);
-    await download(page, 'asg-meter-none');
+    await downloadAssignment(page, 'asg-meter-none');
     const host = page.locator('[data-screen="Download host"]');
     await host.locator('.forms').click();
     await expect(host.locator('.forms-list')).toContainText('Site survey');
