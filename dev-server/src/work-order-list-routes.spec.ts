@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from './server.ts';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../data');
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../demo-data');
 const asha = '64b7f0c2a1e4d3b2c1a09f01';
 const ravi = '64b7f0c2a1e4d3b2c1a09f02';
 const list = (userId: string, assignment: string, search: string, filter: string, page: number) =>

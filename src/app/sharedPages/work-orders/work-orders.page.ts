@@ -28,7 +28,7 @@ import { ApiUrls } from '../../constants/api-urls';
 import { apiPath } from '../../constants/api-path';
 import { Constants } from '../../constants/constants';
 import { DisplayConstants } from '../../constants/display-constants';
-import { isRecord } from '../../is-record';
+import { isRecord } from '../../../platform/is-record';
 import { EllipseHeaderInputs } from '../../sharedComponents/ellipse-popover/ellipse-popover.component';
 import { FilterSection, FilterSelection, noFilter } from '../../sharedComponents/filter/filter-selection';
 import { HeaderComponent } from '../../sharedComponents/header/header.component';

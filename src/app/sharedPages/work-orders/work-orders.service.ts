@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, of, switchMap } from 'rxjs';
 import { Constants } from '../../constants/constants';
-import { isRecord } from '../../is-record';
+import { isRecord } from '../../../platform/is-record';
 import { QueryProcessService } from '../../offline/query-process.service';
 import { CommonService } from '../../sharedServices/common.service';
 import { LoadingService } from '../../sharedServices/loading.service';
