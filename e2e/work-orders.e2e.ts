@@ -51,7 +51,7 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
 }
 
 async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await list.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 test('an assignment\'s list: the server\'s pages merged with a saved copy, search, filter, selection, open and delete', async ({ page }) => {

@@ -22,7 +22,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, informationCircle, trash } from 'ionicons/icons';
+import { add, arrowDown, informationCircle, trash } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 import { ApiUrls } from '../../constants/api-urls';
 import { apiPath } from '../../constants/api-path';
@@ -162,7 +162,7 @@ export class WorkOrdersPage implements OnInit {
   private pageUnderWay: number | undefined;
 
   constructor() {
-    addIcons({ add, informationCircle, trash });
+    addIcons({ add, arrowDown, informationCircle, trash });
   }
 
   ngOnInit(): void {
