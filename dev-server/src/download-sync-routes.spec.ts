@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from './server.ts';
+import { asha, ravi, sessionOf as issueSession } from './test-server.ts';
 
-const asha = '64b7f0c2a1e4d3b2c1a09f01';
-const ravi = '64b7f0c2a1e4d3b2c1a09f02';
 
 describe('download, forms and upload endpoints', () => {
   let server: DevServer;
   let headers: Record<string, string>;
 
-  const sessionOf = async (userId: string) => {
-    const { token } = (await server.app.inject({ method: 'POST', url: '/__test/session', payload: { userId } })).json();
-    return { 'x-access-token': token, authorization: token, 'x-key': 'fw' };
-  };
+  const sessionOf = (userId: string) => issueSession(server, userId);
   const get = (url: string, as = headers) => server.app.inject({ method: 'GET', url, headers: as });
 
   beforeEach(async () => {

@@ -1,11 +1,7 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DevServer } from './server.ts';
+import { asha, ravi, sessionOf as issueSession } from './test-server.ts';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../demo-data');
-const asha = '64b7f0c2a1e4d3b2c1a09f01';
-const ravi = '64b7f0c2a1e4d3b2c1a09f02';
 const list = (userId: string, assignment: string, search: string, filter: string, page: number) =>
   `/api/v1/mobileServices/fetchWorkAssignmentRecords/${userId}/${assignment}/form-meter-inspection/${search}/${filter}/12/${page}`;
 
@@ -13,14 +9,11 @@ describe('work-order list endpoints', () => {
   let server: DevServer;
   let headers: Record<string, string>;
 
-  const sessionOf = async (userId: string) => {
-    const { token } = (await server.app.inject({ method: 'POST', url: '/__test/session', payload: { userId } })).json();
-    return { 'x-access-token': token, authorization: token, 'x-key': 'fw' };
-  };
+  const sessionOf = (userId: string) => issueSession(server, userId);
   const get = (url: string, as = headers) => server.app.inject({ method: 'GET', url, headers: as });
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent', dataDir });
+    server = await buildServer({ appDir: '/nonexistent' });
     headers = await sessionOf(asha);
   });
   afterEach(() => server.app.close());
