@@ -67,6 +67,15 @@ test('an assignment\'s list: the server\'s pages merged with a saved copy, searc
   await expect(list.getByText('C-100002 read')).toHaveCount(1);
   await expect(rowTexts(list).nth(4)).toHaveText('C-100005 | Status : Reassigned');
 
+  // The details of a reassigned record: its form, status and the server's comment.
+  await swipeOpen(page, rows(list).nth(4));
+  await rows(list).nth(4).locator('.info-option').click();
+  const info = page.locator('app-info-modal');
+  await expect(info.locator('.info-label')).toHaveText(['Form Name', 'Status', 'Comment']);
+  await expect(info.locator('.info-value')).toHaveText(['Meter inspection', 'Reassigned', 'Reading disputed by the consumer, read the meter again']);
+  await info.getByText('OK').click();
+  await expect(info).toHaveCount(0);
+
   // Scrolling brings pages 2 and 3, then the list stops asking.
   await scrollToEnd(page, list);
   await expect(rows(list)).toHaveCount(24);

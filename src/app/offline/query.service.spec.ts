@@ -81,6 +81,10 @@ const expectedTables: Record<string, [column: string, type: string, defaultValue
     ['value', 'text'],
     ['version', 'varchar(50)'],
   ],
+  downloadedCopy: [
+    ['workOrderId', 'integer'],
+    ['row', 'text'],
+  ],
 };
 
 async function columnsOf(start: StoreUnderTest, table: string) {
@@ -93,7 +97,7 @@ async function columnsOf(start: StoreUnderTest, table: string) {
 }
 
 describe('QueryService database and schema', () => {
-  it('creates the eight tables with their columns in order on a first start', async () => {
+  it('creates the tables with their columns in order on a first start', async () => {
     const start = new StoreUnderTest();
     await start.opened();
 

@@ -37,7 +37,7 @@ const downloadedListColumns =
 type Condition = [sql: string, params: unknown[]];
 
 /**
- * Owner of `Tavelo.db`: opens it, creates the eight tables and runs every statement of the
+ * Owner of `Tavelo.db`: opens it, creates its tables and runs every statement of the
  * store. Every value is a bound parameter, and every statement answers a store answer; none
  * rejects. Statements issued before the open completes wait for it; after a failed open they
  * answer status 0.
