@@ -24,7 +24,6 @@ async function sendPush(page: Page, notificationObject: Record<string, unknown>)
 }
 
 const banner = (page: Page) => page.locator('app-notification .push-banner');
-const routeParams = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .route-param').allTextContents();
 
 const recordMessage = {
   recordId: 'asg-meter-25-wo-0005',
@@ -47,8 +46,10 @@ test('a record message shows the banner; a tap opens the work-order list at that
   await expect(page).toHaveURL(
     /\/dashboard\/tasksList\/task-meter-survey\/Meter%20survey\/asg-meter-25\/Market%20ward\/form-meter-inspection\/asg-meter-25-wo-0005$/,
   );
-  expect(await routeParams(page)).toContain('notificationId = asg-meter-25-wo-0005');
+  // The list opens with the record of the message, highlighted, and asks the server for no page.
+  await expect(page.locator('.notifiedRecord .record-caption')).toHaveText('C-100005');
   await expect(banner(page)).toHaveCount(0);
+  expect(await requestedPaths(page, '/api/v1/mobileServices/fetchWorkAssignmentRecords/')).toEqual([]);
   expect(await requestedPaths(page, '/api/v1/mobileServices/recordInformation/')).toEqual([
     '/api/v1/mobileServices/recordInformation/1/form-meter-inspection/asg-meter-25-wo-0005',
   ]);

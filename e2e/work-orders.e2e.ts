@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoUser, openAddress } from './support/app.ts';
+import { demoUser, launch, openAddress } from './support/app.ts';
 import { callStore, downloadAssignment } from './support/download-host.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
@@ -56,6 +56,8 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 
 test('an assignment\'s list: the server\'s pages merged with a saved copy, search, filter, selection, open and delete', async ({ page }) => {
   await launchSignedIn(page);
+  await page.evaluate(() => window.__e2e.keyValue.set('mapInfo', 'osm'));
+  await launch(page);
   await downloadAssignment(page, 'asg-meter-25');
   await saveCopy(page, 'asg-meter-25', 2, 'C-100002 read');
 
@@ -95,6 +97,12 @@ test('an assignment\'s list: the server\'s pages merged with a saved copy, searc
   await list.locator('.row-icon-button').nth(0).click();
   await list.locator('.row-icon-button').nth(2).click();
   await expect(list.locator('app-slected-action')).toContainText('2 items selected');
+  // The map button opens the user's map page for this assignment; the selection stays.
+  await list.locator('.map-button').click();
+  const map = await expectScreen(page, 'GIS map');
+  await expect(map.locator('.route-param')).toHaveText(['assignmentId = asg-meter-25', 'taskId = task-meter-survey']);
+  await page.goBack();
+  await expectScreen(page, 'Work-order list');
   await list.getByText('Clear selection').click();
   await expect(list.locator('app-slected-action')).toHaveCount(0);
 
@@ -102,6 +110,7 @@ test('an assignment\'s list: the server\'s pages merged with a saved copy, searc
   await page.request.post('/__test/faults', {
     data: { path: `${listRequests}${user}/asg-meter-25/${formId}/C-1000/null/12/1`, delayMs: 1500, times: 1 },
   });
+  const slowAnswer = page.waitForResponse((response) => response.url().includes('/C-1000/null/12/1'));
   const box = list.locator('app-search ion-searchbar input');
   await box.fill('C-1000');
   await box.press('Enter');
@@ -111,7 +120,7 @@ test('an assignment\'s list: the server\'s pages merged with a saved copy, searc
   await expect
     .poll(async () => (await requestedPaths(page, listRequests)).filter((path) => path.includes('/C-1000/')).length)
     .toBe(1);
-  await page.waitForResponse((response) => response.url().includes('/C-1000/null/12/1'));
+  await slowAnswer;
   await expect(rowTexts(list)).toHaveText(['C-100020 | Status : Reassigned']);
 
   // The filter "Saved": exactly the saved rows, and no request.
