@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoUser, launch, openAddress } from './support/app.ts';
+import { demoUser, launch, openAddress, pressBack } from './support/app.ts';
 import { callStore, downloadAssignment } from './support/download-host.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
@@ -135,11 +135,12 @@ test('an assignment\'s list: the server\'s pages merged with a saved copy, searc
   await expect(rowTexts(list)).toHaveText(['C-100002 read | Status : Saved']);
   expect((await requestedPaths(page, listRequests)).length).toBe(asked);
 
-  // Opening the saved row: the form filling page of that record, with its own server id.
+  // Opening the saved row: the form filling page of that record, by its own server id, with the saved values.
   await rowTexts(list).first().click();
   const form = await expectScreen(page, 'Form filling');
-  await expect(form.locator('.route-param')).toContainText([`recordId = asg-meter-25-wo-0002`]);
-  await page.goBack();
+  await expect(page).toHaveURL(/\/asg-meter-25\/asg-meter-25-wo-0002\/form-meter-inspection$/);
+  await expect(form.locator('[data-field="consumerNo"] input')).toHaveValue('C-100002 read');
+  await pressBack(page);
   await expectScreen(page, 'Work-order list');
 
   // Deleting the saved copy gives the downloaded work order back.

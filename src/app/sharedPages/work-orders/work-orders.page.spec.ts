@@ -1,16 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { ActivatedRoute } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../../platform/testing/fake-key-value-store';
 import { CommonService } from '../../sharedServices/common.service';
-import { LoadingService } from '../../sharedServices/loading.service';
 import { ModalsService } from '../../sharedServices/modals.service';
 import { ALERT_CONTROLLER } from '../../sharedServices/overlay-controllers';
 import { ToastService } from '../../sharedServices/toast.service';
 import { FakeOverlayController } from '../../sharedServices/testing/fake-overlay-controller';
+import { CommonFakes } from '../../testing/common-fakes';
 import { ListPage, WorkOrderListRow } from './work-order-rows';
 import { WorkOrdersPage } from './work-orders.page';
 import { SavedCopyDeletion, WorkOrdersService } from './work-orders.service';
@@ -75,25 +72,23 @@ describe('WorkOrdersPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let toast: ReturnType<typeof vi.fn>;
   let alerts: FakeOverlayController;
-  let router: { url: string; navigate: ReturnType<typeof vi.fn> };
+  let fakes: CommonFakes;
   let route: { snapshot: { params: Record<string, string> } };
 
   beforeEach(() => {
     service = new ScriptedWorkOrders();
-    navigate = vi.fn(async () => true);
+    fakes = new CommonFakes();
+    fakes.router.url = '/dashboard/tasksList/t1/Meter%20survey/a1/Market%20ward/f1/null';
+    navigate = fakes.router.navigate;
     toast = vi.fn(async () => undefined);
     alerts = new FakeOverlayController();
-    router = { url: '/dashboard/tasksList/t1/Meter%20survey/a1/Market%20ward/f1/null', navigate };
     route = { snapshot: { params: { ...tasksParams } } };
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: NavController, useValue: { back: vi.fn() } },
-        { provide: Router, useValue: router },
+        ...fakes.providers,
         { provide: ActivatedRoute, useValue: route },
         { provide: WorkOrdersService, useValue: service },
         { provide: ToastService, useValue: { showToast: toast } },
-        { provide: LoadingService, useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
         { provide: ModalsService, useValue: { openPopover: vi.fn(async () => undefined), openModal: vi.fn() } },
         { provide: ALERT_CONTROLLER, useValue: alerts },
       ],
@@ -196,7 +191,7 @@ describe('WorkOrdersPage', () => {
   });
 
   it('a new record in forms mode hands over nothing and opens the record id "null"', () => {
-    router.url = '/dashboard/formsList/records/Meter%20inspection/f1';
+    fakes.router.url = '/dashboard/formsList/records/Meter%20inspection/f1';
     route.snapshot.params = { formName: 'Meter inspection', formId: 'f1' };
     open();
     expect([list.hideFilter, list.hideMap, list.workOrderHeader]).toEqual([true, true, 'Meter inspection']);
