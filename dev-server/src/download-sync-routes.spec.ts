@@ -1,20 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DevServer } from './server.ts';
-import { asha, ravi, sessionOf as issueSession } from './test-server.ts';
-
+import { describe, expect, it } from 'vitest';
+import { asha, ravi, serverUnderTest } from './test-server.ts';
 
 describe('download, forms and upload endpoints', () => {
-  let server: DevServer;
-  let headers: Record<string, string>;
-
-  const sessionOf = (userId: string) => issueSession(server, userId);
-  const get = (url: string, as = headers) => server.app.inject({ method: 'GET', url, headers: as });
-
-  beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent' });
-    headers = await sessionOf(asha);
-  });
-  afterEach(() => server.app.close());
+  const { server, get, sessionOf, headers } = serverUnderTest();
 
   it('downloads an assignment: its count, then pages of work orders until a page says 204', async () => {
     const task = (await get(`/api/v1/mobileServices/taskDownload/task-meter-survey/asg-meter-25/${asha}`)).json();
@@ -65,8 +53,8 @@ describe('download, forms and upload endpoints', () => {
   });
 
   describe('record uploads', () => {
-    const send = (method: 'PUT' | 'POST', url: string, key: string | undefined, payload: unknown, as = headers) =>
-      server.app.inject({
+    const send = (method: 'PUT' | 'POST', url: string, key: string | undefined, payload: unknown, as = headers()) =>
+      server().app.inject({
         method,
         url,
         headers: {
@@ -77,7 +65,7 @@ describe('download, forms and upload endpoints', () => {
         payload: payload as string,
       });
     const record = (values: object) => ({ userId: asha, recordId: 'null', formValues: values, media: [{ fileKey: 'image' }, { fileKey: 'video' }] });
-    const synced = async () => (await server.app.inject({ method: 'GET', url: '/__test/sync-records' })).json();
+    const synced = async () => (await server().app.inject({ method: 'GET', url: '/__test/sync-records' })).json();
 
     it('keeps one record per key: a repeat replaces it and asks for its files again', async () => {
       expect((await send('PUT', '/api/v1/sync/record', 'phone-1-7', record({ a: 1 }))).json().status).toBe(200);

@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DevServer } from './server.ts';
-import { asha, ravi, sessionOf as issueSession } from './test-server.ts';
+import { describe, expect, it } from 'vitest';
+import { asha, ravi, serverUnderTest } from './test-server.ts';
 
 const list = (userId: string, assignment: string, search: string, filter: string, page: number) =>
   `/api/v1/mobileServices/fetchWorkAssignmentRecords/${userId}/${assignment}/form-meter-inspection/${search}/${filter}/12/${page}`;
 
 describe('work-order list endpoints', () => {
-  let server: DevServer;
-  let headers: Record<string, string>;
-
-  const sessionOf = (userId: string) => issueSession(server, userId);
-  const get = (url: string, as = headers) => server.app.inject({ method: 'GET', url, headers: as });
-
-  beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent' });
-    headers = await sessionOf(asha);
-  });
-  afterEach(() => server.app.close());
+  const { get, sessionOf, headers } = serverUnderTest();
 
   it('pages an assignment twelve at a time in the envelope, the page after the last empty', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((page) => get(list(asha, 'asg-meter-25', 'null', 'null', page)).then((r) => r.json())));
@@ -55,7 +44,7 @@ describe('work-order list endpoints', () => {
   });
 
   it("answers a record's form name and its comments; another user's record is not found", async () => {
-    const info = (id: string, as = headers) => get(`/api/v1/mobileServices/fetchRecorddata/form-meter-inspection/${id}`, as).then((r) => r.json());
+    const info = (id: string, as = headers()) => get(`/api/v1/mobileServices/fetchRecorddata/form-meter-inspection/${id}`, as).then((r) => r.json());
     expect((await info('asg-meter-25-wo-0005')).data).toEqual({
       formName: 'Meter inspection',
       comments: [{ Comment: 'Reading disputed by the consumer, read the meter again' }],
