@@ -251,6 +251,17 @@ describe('WorkOrdersPage', () => {
     });
   });
 
+  it.each([
+    ['tasks mode', '/dashboard/tasksList/t1/Meter%20survey/a1/Market%20ward/f1/null', ['', 'reassignedRecord', 'savedRecord', 'syncRecord']],
+    ['forms mode', '/dashboard/formsList/records/Meter%20inspection/f1', ['', 'reassignedRecord', 'savedRecord', '']],
+  ])('status names and colours in %s', (_case, url, classes) => {
+    fakes.router.url = url;
+    open();
+    const rows = [record(1, 0), record(2, 3), record(3, 4), { ...record(4), status: 'Ready to sync' }];
+    expect(rows.map((row) => list.statusName(row))).toEqual(['New', 'Reassigned', 'Saved', 'Ready to sync']);
+    expect(rows.map((row) => list.statusClass(row))).toEqual(classes);
+  });
+
   it('follows saves and submits of the form filling page', () => {
     open();
     service.answer(0, page([record(1), record(2)]));

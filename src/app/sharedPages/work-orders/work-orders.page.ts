@@ -347,7 +347,9 @@ export class WorkOrdersPage implements OnInit {
   }
 
   statusName(row: WorkOrderListRow): string {
-    return (Constants.statusName as Record<string, string | undefined>)[String(row[keys.status])] ?? '';
+    const status = row[keys.status];
+    if (status === Constants.status.sync) return Constants.statusName.sync;
+    return (Constants.statusName as Record<string, string | undefined>)[String(status)] ?? '';
   }
 
   statusClass(row: WorkOrderListRow): string {
