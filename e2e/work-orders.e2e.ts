@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoUser, launch, openAddress, pressBack } from './support/app.ts';
+import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
 import { callStore, downloadAssignment } from './support/download-host.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
@@ -13,26 +14,11 @@ const listRequests = '/api/v1/mobileServices/fetchWorkAssignmentRecords/';
 /** Saves a copy of a downloaded work order on the phone, as the form filling page does. */
 async function saveCopy(page: Page, assignmentId: string, n: number, caption: string): Promise<void> {
   const recordId = `${assignmentId}-wo-${String(n).padStart(4, '0')}`;
-  const answer = await callStore(page, 'saveFormData', {
-    formId,
-    userId: demoUser._id,
-    formValues: { consumerNo: caption, meterNo: 'M-typed' },
-    isValid: 1,
-    taskId,
-    recordId,
-    recordComments: '',
-    status: 4,
-    lat: '',
-    long: '',
-    videoOptions: '[]',
-    isVideoAvailable: 0,
-    assignmentId,
-    insertDate: Date.now(),
-    name: 'Meter survey',
-    displayValue: caption,
-    endDate: '2027-06-30T00:00:00.000Z',
-  });
-  expect(answer.status).toBe(1);
+  const row = savedWorkOrder(
+    { formId, taskId, assignmentId, recordId, name: 'Meter survey', formValues: { consumerNo: caption }, displayValue: caption },
+    demoUser,
+  );
+  expect((await callStore(page, 'saveFormData', row)).status).toBe(1);
 }
 
 const rows = (list: Locator) => list.locator('.records ion-item-sliding');
