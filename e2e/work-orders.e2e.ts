@@ -156,6 +156,8 @@ test('offline the list shows the downloaded rows fifty at a time, then the saved
   // Once online, as a field worker opens it before going out (the test server serves the app's files).
   await openAddress(page, listAddress('asg-meter-120', 'Railway colony'));
   await expect(rows(await expectScreen(page, 'Work-order list'))).toHaveCount(12);
+  await pressBack(page);
+  await expectScreen(page, 'Download host');
 
   await context.setOffline(true);
   await page.locator('ion-toast').getByRole('button', { name: 'Go offline' }).click();
