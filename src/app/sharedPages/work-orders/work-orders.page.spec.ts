@@ -64,7 +64,8 @@ class ScriptedWorkOrders {
   }
 }
 
-describe('WorkOrdersPage', () => {
+// The first page drawn pays for the screen framework's elements; on a busy machine that takes seconds.
+describe('WorkOrdersPage', { timeout: 20_000 }, () => {
   let fixture: ComponentFixture<WorkOrdersPage>;
   let list: WorkOrdersPage;
   let service: ScriptedWorkOrders;
