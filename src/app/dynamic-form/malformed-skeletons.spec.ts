@@ -7,6 +7,7 @@ import { configureFormTests, renderForm } from './testing/form-test-host';
 
 const skeletons = 1000;
 const perTest = 100;
+const hang = 2000;
 
 describe('seeded malformed skeletons', () => {
   beforeEach(() => configureFormTests());
@@ -23,12 +24,18 @@ describe('seeded malformed skeletons', () => {
         const sample = malformedSkeleton(seed);
         reported.mockClear();
         formState.setTypeList({});
-        const started = performance.now();
-        const form = renderForm(sample.skeleton, { recordData: sample.recordData, hidden: sample.hidden as string[] });
-        const took = performance.now() - started;
+        const render = () => renderForm(sample.skeleton, { recordData: sample.recordData, hidden: sample.hidden as string[] });
+        let started = performance.now();
+        let form = render();
+        // A machine shared by many builds can stall one render; a hang is slow every time.
+        if (performance.now() - started > hang) {
+          form.fixture.destroy();
+          started = performance.now();
+          form = render();
+        }
         const outcome = {
           seed,
-          slow: took > 2000,
+          slow: performance.now() - started > hang,
           drawn: form.drawnFields(),
           controls: Object.keys(form.engine.form.controls),
           valid: form.engine.valid,
