@@ -34,17 +34,21 @@ describe('DynamicFormComponent', () => {
   describe('building the form', () => {
     it('starts each widget right after its directive, in skeleton order', () => {
       const events: string[] = [];
-      const directiveStart = DynamicFieldDirective.prototype.ngOnInit;
-      vi.spyOn(DynamicFieldDirective.prototype, 'ngOnInit').mockImplementation(function (this: DynamicFieldDirective) {
+      // Angular keeps a directive's own start hook once the engine's view is built (by any earlier
+      // test in the run), so the directive's start is seen where it restores the stored value.
+      const fieldControl = Object.getOwnPropertyDescriptor(DynamicFieldDirective.prototype, 'tableWidgetArray')!.get!;
+      vi.spyOn(DynamicFieldDirective.prototype, 'tableWidgetArray', 'get').mockImplementation(function (this: DynamicFieldDirective) {
         events.push('directive ' + this.config.id);
-        directiveStart.call(this);
+        return fieldControl.call(this);
       });
       const widgetStart = FormWidget.prototype.ngOnInit;
       vi.spyOn(FormWidget.prototype, 'ngOnInit').mockImplementation(function (this: FormWidget) {
         events.push('widget ' + this.config.id);
         widgetStart.call(this);
       });
-      renderForm([text('a'), { id: 'b', type: 'number' }, { id: 'c', type: 'checkBox', options: [] }]);
+      renderForm([text('a'), { id: 'b', type: 'number' }, { id: 'c', type: 'checkBox', options: [] }], {
+        recordData: { a: 'saved', b: 2, c: 'x' },
+      });
       expect(events).toEqual(['directive a', 'widget a', 'directive b', 'widget b', 'directive c', 'widget c']);
     });
 
