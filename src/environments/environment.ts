@@ -5,6 +5,10 @@ export const environment = {
   // stand-in server, which also serves the app, so the page's own origin.
   host: location.origin,
   hostNginxDev: location.origin,
+  // Base map tiles ({z}/{x}/{y}) and the address geocoder of the GIS map page; here the stand-in
+  // server answers both.
+  osmTileUrl: location.origin + '/osm-tiles/{z}/{x}/{y}.png',
+  geocoderUrl: location.origin + '/geocoder/search',
   // Sent as X-Key with every request that carries the session headers; the stand-in server
   // expects the same value (dev-server setting CLIENT_KEY). It identifies the app, not the user.
   clientKey: 'fw',

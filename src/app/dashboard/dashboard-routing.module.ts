@@ -32,7 +32,7 @@ const routes: Routes = [
     children: [
       { path: 'mapBox/:taskId/:assignmentId', loadChildren: loadPlaceholder('Vector work-order map') },
       { path: 'googleMap/:taskId/:assignmentId', loadChildren: loadPlaceholder('Web work-order map') },
-      { path: 'osm/:taskId/:assignmentId', loadChildren: loadPlaceholder('GIS map') },
+      { path: 'osm/:taskId/:assignmentId', loadChildren: () => import('../osm/osm.module').then((m) => m.OsmPageModule) },
       { path: 'mapBoxSketching/:fromForm', loadChildren: loadPlaceholder('Vector work-order map') },
       { path: 'googleMapSketching/:fromForm', loadChildren: loadPlaceholder('Web work-order map') },
       { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadPlaceholder('GIS map') },

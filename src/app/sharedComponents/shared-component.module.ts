@@ -7,14 +7,17 @@ import { FormHeaderComponent } from './form-header/form-header.component';
 import { HeaderEllipseComponent } from './header-ellipse/header-ellipse.component';
 import { HeaderComponent } from './header/header.component';
 import { InfoModalComponent } from './info-modal/info-modal.component';
+import { LayerFeatureInfoComponent } from './layer-feature-info/layer-feature-info.component';
+import { MapMenuComponent } from './map-menu/map-menu.component';
+import { MarkerInfoComponent } from './marker-info/marker-info.component';
 import { NotificationComponent } from './notification/notification.component';
 import { SearchComponent } from './search/search.component';
 import { SlectedActionComponent } from './slected-action/slected-action.component';
 
 /**
  * The page chrome and the components several screens share, for the screens' own modules. The
- * ellipse menu, the filter sheet and the details popover are not exported: they are only ever
- * opened at run time.
+ * ellipse menu, the filter sheet, the details popover and the feature-info popover are not
+ * exported: they are only ever opened at run time.
  */
 @NgModule({
   imports: [
@@ -29,6 +32,9 @@ import { SlectedActionComponent } from './slected-action/slected-action.componen
     HeaderEllipseComponent,
     SearchComponent,
     NotificationComponent,
+    MarkerInfoComponent,
+    MapMenuComponent,
+    LayerFeatureInfoComponent,
   ],
   exports: [
     HeaderComponent,
@@ -39,6 +45,8 @@ import { SlectedActionComponent } from './slected-action/slected-action.componen
     HeaderEllipseComponent,
     SearchComponent,
     NotificationComponent,
+    MarkerInfoComponent,
+    MapMenuComponent,
   ],
 })
 export class SharedComponentModule {}

@@ -1,0 +1,490 @@
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, bulb, close, search as searchIcon } from 'ionicons/icons';
+import * as L from 'leaflet';
+import { Subscription } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { HardwareBackButton } from '../../platform/hardware-back-button';
+import { ApiUrls } from '../constants/api-urls';
+import { Constants } from '../constants/constants';
+import { DisplayConstants } from '../constants/display-constants';
+import { FormsService } from '../forms/forms.service';
+import { isRecord } from '../is-record';
+import { LayerFeatureInfoComponent } from '../sharedComponents/layer-feature-info/layer-feature-info.component';
+import type { GisFeature } from '../sharedComponents/layer-feature-info/gis-feature';
+import { DrawingState, MapMenuAction, MapMenuComponent } from '../sharedComponents/map-menu/map-menu.component';
+import { MarkerCard, MarkerInfoComponent } from '../sharedComponents/marker-info/marker-info.component';
+import { CommonService } from '../sharedServices/common.service';
+import { GeoLocationService } from '../sharedServices/geo-location.service';
+import { LoadingService } from '../sharedServices/loading.service';
+import { ModalsService } from '../sharedServices/modals.service';
+import { ToastService } from '../sharedServices/toast.service';
+import { WorkOrderFeature, WorkOrderMapGroups } from '../sharedServices/work-order-map-groups';
+import { AddressGeocoderControl } from './address-geocoder.control';
+import { assetInfoAddress, assetSearchAddress, hitLatLng } from './asset-search';
+import { toWebMercator } from './consumer-position';
+import { featureInfoAddress } from './feature-info-address';
+import { FeatureInfoLookup } from './feature-info-lookup';
+import { loadStyleSheet } from './load-style-sheet';
+import { escapeHtml } from './escape-html';
+import { layerListAddress, overlaySources } from './overlay-layers';
+import { OsmService } from './osm.service';
+import { applyRecordSaved } from './record-saved-update';
+import { GroupName, drawableWorkOrders, groupNames, workOrderPositions } from './work-order-markers';
+
+/** An asset-search hit as the asset index returns it. */
+interface AssetHit {
+  content?: unknown;
+  position?: unknown;
+  url?: unknown;
+}
+
+const backButtonPriority = 2;
+const startZoom = 7;
+const remeasureMs = 1000;
+const zoomLevels = Constants.zoomLevels;
+const locationMarkerIcon = L.icon({ iconUrl: 'assets/images/CurrentLocationMarker.svg', iconSize: [48, 125] });
+const dismissImage = 'assets/images/dismiss.png';
+const texts = {
+  placeConsumer: 'Please place marker at consumer location and it will save automatically',
+  consumerPlaced: 'Consumer Marker placed successfully',
+};
+
+L.Icon.Default.mergeOptions({ imagePath: 'assets/leaflet/' });
+
+/**
+ * The GIS map: the task's network layers over the base map, the work orders selected in a list as
+ * markers, the features under a tapped point, asset and address search, the current location and
+ * the consumer marker. The map, its layers and the searches live as long as the page.
+ */
+@Component({
+  selector: 'app-osm',
+  host: { 'data-screen': 'GIS map' },
+  imports: [IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, MapMenuComponent],
+  templateUrl: './osm.page.html',
+  styleUrl: './osm.page.scss',
+  // Leaflet draws its own elements into the map area; the page styles them as well.
+  encapsulation: ViewEncapsulation.None,
+})
+export class OsmPage implements AfterViewInit, OnDestroy {
+  private readonly commonService = inject(CommonService);
+  private readonly osmService = inject(OsmService);
+  private readonly formsService = inject(FormsService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly modalsService = inject(ModalsService);
+  private readonly geoLocation = inject(GeoLocationService);
+  private readonly backButton = inject(HardwareBackButton);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('mapArea', { static: true }) private readonly mapArea!: ElementRef<HTMLElement>;
+
+  readonly fromForm: string | undefined;
+  readonly isHistory: boolean = false;
+  private readonly taskId: string;
+  private readonly assignmentId: string;
+
+  map: L.Map | undefined;
+  layers: Partial<Record<GroupName, L.GeoJSON>> = {};
+  workOrders: WorkOrderMapGroups | undefined;
+  overlayLayers: L.Control.Layers | undefined;
+  activeLayersArray: string[] = [];
+  featureInfoList: GisFeature[][] = [];
+  addressSearch: L.LayerGroup | undefined;
+  geocoder: AddressGeocoderControl | undefined;
+  markersArray: L.Marker[] = [];
+  showSearchTool = false;
+  search = '';
+  assetSearchList: AssetHit[] = [];
+  showAddMarkerIcon: boolean;
+  addressSearchStatus = false;
+  readonly toolbarButtonConf: DrawingState = {
+    actionStarted: false,
+    drawingType: '',
+    drawStarted: false,
+    finish: false,
+    undo: false,
+    cancel: false,
+  };
+  sketchingMenu = false;
+  geometryGroup: L.FeatureGroup | undefined;
+
+  readonly assetSearchPlaceholder = 'Search by asset name';
+  readonly dismissImage = dismissImage;
+  private readonly lookup = new FeatureInfoLookup();
+  private readonly internalNames = new Map<L.Layer, string>();
+  private backButtonSubscription: Subscription | undefined;
+  private consumerMarker: L.Marker | undefined;
+  private placingConsumer = false;
+  private assetSearchCount = 0;
+  private locationCount = 0;
+  private remeasureTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ arrowBack, bulb, close, search: searchIcon });
+    this.commonService.setFromId('');
+    this.commonService.setToId('');
+    this.showAddMarkerIcon = this.commonService.getConsumerIconStatus();
+    const params = inject(ActivatedRoute).snapshot.params;
+    this.isHistory = params['isHistory'] === 'true';
+    this.fromForm = params['fromForm'];
+    this.taskId = params['taskId'] ?? Constants.nullString;
+    this.assignmentId = params['assignmentId'] ?? Constants.nullString;
+    if (this.sketchMode) {
+      this.geometryGroup = L.featureGroup();
+    } else {
+      this.commonService.MapMarkerClikeInviteRef.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((message) =>
+        this.onRecordSaved(message),
+      );
+    }
+  }
+
+  get sketchMode(): boolean {
+    return this.fromForm === 'true';
+  }
+
+  /** Leaving is refused while a drawing is under way or the asset-form menu is open. */
+  private get busy(): boolean {
+    return this.toolbarButtonConf.actionStarted || this.sketchingMenu;
+  }
+
+  // The back button belongs to this page only while it is the one shown: the screens opened
+  // above it (the form filling page) get it back.
+  ionViewWillEnter(): void {
+    this.backButtonSubscription ??= this.backButton.subscribeWithPriority(backButtonPriority, () => this.saveGeometry());
+  }
+
+  ionViewDidEnter(): void {
+    this.map?.invalidateSize();
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+  }
+
+  ngAfterViewInit(): void {
+    const map = L.map(this.mapArea.nativeElement, {
+      center: Constants.osmPoints,
+      zoom: startZoom,
+      zoomControl: false,
+      maxZoom: zoomLevels.tilesMaxZoomVal,
+    });
+    this.map = map;
+    void loadStyleSheet('leaflet.css').then(() => map.invalidateSize());
+    L.tileLayer(environment.osmTileUrl, {
+      maxZoom: zoomLevels.tilesMaxZoomVal,
+      maxNativeZoom: zoomLevels.osmTilesMaxNativeZoom,
+    }).addTo(map);
+    this.osmService
+      .getLayers(layerListAddress(this.commonService.getSelectedTaskId()), {})
+      .subscribe(({ data }) => this.addOverlays(map, data));
+    map.on('overlayadd', (event) => this.followOverlay(event.layer, true));
+    map.on('overlayremove', (event) => this.followOverlay(event.layer, false));
+    map.on('click', (event) => this.onMapTap(event));
+    this.addressSearch = L.layerGroup().addTo(map);
+    this.remeasureTimer = setTimeout(() => map.invalidateSize(), remeasureMs);
+    if (this.sketchMode) {
+      this.geometryGroup?.addTo(map);
+    } else {
+      this.addworkOrdersOnMap();
+      this.fitToWorkOrders(map);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton();
+    this.lookup.cancel();
+    clearTimeout(this.remeasureTimer);
+    if (this.sketchMode) this.commonService.setGeometryFormSkelton([]);
+    this.map?.remove();
+    this.map = undefined;
+  }
+
+  // Work orders
+
+  /** Draws the three groups, each as one layer of markers tinted by status, and checks the count. */
+  addworkOrdersOnMap(): void {
+    const map = this.map;
+    if (!map) return;
+    const groups = this.commonService.getSelectedObjectToShowOnMap();
+    this.workOrders = groups;
+    let drawn = 0;
+    for (const name of groupNames) {
+      const features = drawableWorkOrders(groups[name] ?? []);
+      drawn += features.length;
+      const icon = new L.Icon.Default({ className: `work-order-marker work-order-marker-${name}` });
+      this.layers[name] = L.geoJSON({ type: 'FeatureCollection', features } as unknown as GeoJSON.FeatureCollection, {
+        pointToLayer: (feature, latLng) => L.marker(latLng, { icon }),
+        coordsToLatLng: (coordinates) => L.latLng(parseFloat(String(coordinates[1])), parseFloat(String(coordinates[0]))),
+        onEachFeature: (feature, layer) => layer.on('click', () => this.markerClickProcess(feature as unknown as WorkOrderFeature)),
+      }).addTo(map);
+    }
+    if (drawn !== this.commonService.getSelectedWorkordersCount()) {
+      void this.toastService.showToast(DisplayConstants.properties.noLocationForWorkorders, 1000);
+    }
+  }
+
+  markerClickProcess(feature: WorkOrderFeature): void {
+    const markerInfo: MarkerCard = feature.properties.markerInfo;
+    markerInfo.taskId = this.taskId;
+    markerInfo.assignmentId = this.assignmentId;
+    void this.modalsService.openModal(MarkerInfoComponent, 'map-modal', { markerInfo });
+  }
+
+  private fitToWorkOrders(map: L.Map): void {
+    const positions = workOrderPositions(this.commonService.getSelectedObjectToShowOnMap());
+    if (positions.length > 0) map.fitBounds(L.latLngBounds(positions), { maxZoom: zoomLevels.tilesMaxZoomVal });
+  }
+
+  /** A record saved or submitted elsewhere, also while the form filling page is on top. */
+  private onRecordSaved(message: string | undefined): void {
+    if (!message) return;
+    // Cleared first, so that no other map page handles it again.
+    this.commonService.setMapMarkerClikeInvite('', '', '', '', '');
+    const groups = this.commonService.getSelectedObjectToShowOnMap();
+    const outcome = applyRecordSaved(groups, message, this.commonService.getSelectedWorkordersCount());
+    if (!outcome.handled) return;
+    this.commonService.setSelectedWorkordersCount(outcome.selectedCount);
+    if (this.map) {
+      for (const name of groupNames) this.layers[name]?.remove();
+      this.addworkOrdersOnMap();
+    }
+    this.commonService.setSelectedObjectToShowFromMap(groups);
+  }
+
+  // Overlays and the features under a tap
+
+  private addOverlays(map: L.Map, data: unknown): void {
+    if (this.map !== map) return;
+    const sources = overlaySources(data);
+    if (sources.size === 0) return;
+    const overlays: Record<string, L.Layer> = {};
+    const options = { transparent: true, format: 'image/png', maxZoom: zoomLevels.tilesMaxZoomVal, maxNativeZoom: zoomLevels.tilesMaxZoomVal };
+    for (const [name, source] of sources) {
+      const layer =
+        source.kind === 'wms'
+          ? L.tileLayer.wms(source.url, { ...options, layers: source.layerName })
+          : L.tileLayer(source.urlTemplate, options);
+      this.internalNames.set(layer, source.layerName);
+      // The switcher writes names as markup: outside names go in as text.
+      overlays[escapeHtml(name)] = layer;
+    }
+    this.overlayLayers = L.control.layers(undefined, overlays, { collapsed: true }).addTo(map);
+    const list = this.overlayLayers.getContainer()?.querySelector('.leaflet-control-layers-list');
+    if (list) {
+      const dismiss = L.DomUtil.create('img', 'layers-dismiss', list as HTMLElement) as HTMLImageElement;
+      dismiss.src = dismissImage;
+      dismiss.alt = 'Close';
+      L.DomEvent.on(dismiss, 'click', (event) => {
+        L.DomEvent.stop(event);
+        this.overlayLayers?.collapse();
+      });
+    }
+  }
+
+  private followOverlay(layer: L.Layer, on: boolean): void {
+    const name = this.internalNames.get(layer);
+    if (!name) return;
+    if (on) {
+      this.activeLayersArray.push(name);
+    } else {
+      const index = this.activeLayersArray.indexOf(name);
+      if (index >= 0) this.activeLayersArray.splice(index, 1);
+    }
+  }
+
+  private onMapTap(event: L.LeafletMouseEvent): void {
+    if (this.placingConsumer) {
+      this.drawingControllerAddConsumer(event.latlng);
+      return;
+    }
+    if (this.activeLayersArray.length > 0 && this.map) {
+      this.getTileURL(event.latlng.lat, event.latlng.lng, Math.round(this.map.getZoom()), event, [...this.activeLayersArray]);
+    }
+  }
+
+  getTileURL(latitude: number, longitude: number, zoom: number, _event: L.LeafletMouseEvent, layerNames: string[]): void {
+    void this.loadingService.present();
+    const requests = layerNames.map((name) =>
+      this.osmService.getFeatureInfo(ApiUrls.getFeatreDataSm, { url: featureInfoAddress(name, latitude, longitude, zoom) }),
+    );
+    this.featureInfoList = this.lookup.start(requests, {
+      answered: () => {
+        if (this.loadingService.isLoading) void this.loadingService.dismiss();
+      },
+      found: (lists) => this.openFeatureInfo(lists),
+    });
+  }
+
+  private openFeatureInfo(lists: GisFeature[][]): void {
+    void this.modalsService.openPopover(LayerFeatureInfoComponent, '', { arrayOfObjects: lists, taskId: this.formTaskId() });
+  }
+
+  /** The task of the form that sent the user here (its ids are in the route); none from home. */
+  private formTaskId(): string | undefined {
+    const id = this.taskId;
+    return id && id !== Constants.nullString && id !== Constants.undefined ? id : undefined;
+  }
+
+  // Asset search
+
+  showAssetSearch(): void {
+    this.closeAddressSearch();
+    this.sketchingMenu = false;
+    this.assetSearchList = [];
+    this.showSearchTool = !this.showSearchTool;
+  }
+
+  searchEventChange(text: string | null | undefined): void {
+    this.search = text ?? '';
+    this.assetSearchList = [];
+    // Only the answer to the newest text may fill the list.
+    const search = ++this.assetSearchCount;
+    if (!this.search) return;
+    this.formsService.getSearchItems(assetSearchAddress(this.search)).subscribe((result) => {
+      if (search === this.assetSearchCount && 'data' in result && Array.isArray(result.data)) {
+        this.assetSearchList = result.data.filter(isRecord);
+      }
+    });
+  }
+
+  hitText(hit: AssetHit): string {
+    return hit.content === undefined || hit.content === null ? '' : String(hit.content);
+  }
+
+  getSearchResults(hit: AssetHit): void {
+    this.featureInfoList = [];
+    const position = hitLatLng(hit.position);
+    if (position) this.map?.setView(position, zoomLevels.assetSearchZoomValSet);
+    if (hit.url === undefined || hit.url === null || hit.url === '') return;
+    const objectId = String(hit.url);
+    const featureInfoList = this.featureInfoList;
+    this.formsService.getSearchItemInfo(assetInfoAddress(objectId)).subscribe((result) => {
+      if (!('data' in result) || !isRecord(result.data)) return;
+      const entry = result.data[objectId];
+      const features = isRecord(entry) && isRecord(entry['feature']) ? entry['feature']['features'] : undefined;
+      if (!Array.isArray(features) || features.length === 0) return;
+      featureInfoList.push(features);
+      this.showSearchTool = false;
+      this.search = '';
+      this.assetSearchList = [];
+      this.openFeatureInfo(featureInfoList);
+    });
+  }
+
+  // Map menu, address search and current location
+
+  selectedMapAction(action: MapMenuAction): void {
+    this.showSearchTool = false;
+    this.assetSearchList = [];
+    this.overlayLayers?.collapse();
+    if (action === Constants.geometryActionTypes.addressSearch) this.findAddress();
+    else if (action === Constants.geometryActionTypes.gotoLocation) void this.gotoCurrentLocation();
+  }
+
+  findAddress(): void {
+    const map = this.map;
+    if (this.busy || !map) return;
+    this.addressSearchStatus = true;
+    if (this.geocoder) map.removeControl(this.geocoder);
+    this.geocoder = new AddressGeocoderControl({
+      serviceUrl: environment.geocoderUrl,
+      placeholder: Constants.addressSearchText,
+      onResults: (places) => {
+        this.addressSearch?.clearLayers();
+        const first = places[0];
+        if (first) L.marker([first.latitude, first.longitude], { icon: locationMarkerIcon }).addTo(this.addressSearch!);
+      },
+    });
+    map.addControl(this.geocoder);
+  }
+
+  closeAddressSearch(): void {
+    this.addressSearchStatus = false;
+    try {
+      if (this.geocoder) this.map?.removeControl(this.geocoder);
+      this.geocoder = undefined;
+      this.addressSearch?.clearLayers();
+    } catch {
+      // Nothing was there to take away.
+    }
+  }
+
+  async gotoCurrentLocation(): Promise<void> {
+    if (this.busy) return;
+    this.removeLocationMarkers();
+    this.closeAddressSearch();
+    const request = ++this.locationCount;
+    void this.loadingService.present();
+    try {
+      const position = await this.geoLocation.getLatLong();
+      await this.loadingService.dismiss();
+      if (request !== this.locationCount || !this.map) return;
+      const latLng: L.LatLngTuple = [position.latitude, position.longitude];
+      this.map.setView(latLng, zoomLevels.gotoCurrentLocationZoomVal);
+      this.removeLocationMarkers();
+      this.markersArray.push(L.marker(latLng, { icon: locationMarkerIcon }).addTo(this.map));
+    } catch {
+      await this.loadingService.dismiss();
+      void this.toastService.showToast(Constants.unableToGetLocation, 1000);
+    }
+  }
+
+  private removeLocationMarkers(): void {
+    for (const marker of this.markersArray) marker.remove();
+    this.markersArray = [];
+  }
+
+  // Consumer marker
+
+  addMarker(): void {
+    this.closeAddressSearch();
+    this.sketchingMenu = false;
+    this.showSearchTool = false;
+    this.assetSearchList = [];
+    this.drawPointGeometryForConsumer();
+  }
+
+  /** Starts placing one consumer marker; only the earlier consumer marker leaves the map. */
+  drawPointGeometryForConsumer(): void {
+    this.consumerMarker?.remove();
+    this.consumerMarker = undefined;
+    this.placingConsumer = true;
+    this.mapArea.nativeElement.classList.add('placing-consumer');
+    void this.toastService.showToast(texts.placeConsumer, 2000);
+  }
+
+  /** The placed marker: its position is kept in web-Mercator metres for the form. */
+  drawingControllerAddConsumer(latLng: L.LatLng): void {
+    if (!this.placingConsumer || !this.map) return;
+    this.placingConsumer = false;
+    this.mapArea.nativeElement.classList.remove('placing-consumer');
+    const marker = L.marker(latLng, { icon: new L.Icon.Default({ className: 'consumer-marker' }) });
+    marker.feature = { type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [latLng.lng, latLng.lat] } };
+    this.consumerMarker = marker.addTo(this.map);
+    this.commonService.setSelectedObjectCoordinates(toWebMercator(latLng.lat, latLng.lng));
+    void this.toastService.showToast(texts.consumerPlaced, 4000);
+  }
+
+  // Back and leaving
+
+  goBack(): void {
+    this.commonService.setConsumerIconStatus(false);
+    this.saveGeometry();
+  }
+
+  saveGeometry(): void {
+    if (this.busy) return;
+    if (this.sketchMode && this.geometryGroup) this.commonService.setGeoJsonData(this.geometryGroup.toGeoJSON(false));
+    this.commonService.goBack();
+  }
+
+  private releaseBackButton(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = undefined;
+  }
+}
+
