@@ -39,8 +39,10 @@ export class LayerFeatureInfoComponent implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly popovers = inject(PopoverOverlays);
 
-  /** One list per answering layer, in the order the opener built it. */
-  @Input() arrayOfObjects: unknown = [];
+  /** One list per answering layer, in the order the opener built it; the popover opens at its first feature. */
+  @Input() set arrayOfObjects(lists: unknown) {
+    this.pager = new FeaturePager(featureLists(lists));
+  }
   /** The task of the form that sent the user here; none for a form without a task. */
   @Input() taskId: string | undefined;
 
@@ -56,7 +58,6 @@ export class LayerFeatureInfoComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.pager = new FeaturePager(featureLists(this.arrayOfObjects));
     this.widgetConfigAtOpening = this.commonService.getSelectedWidgetConfig();
   }
 
