@@ -68,6 +68,29 @@ export interface DemoAssetHit {
   content: string;
 }
 
+/** An overlay of the GIS map page, as the layer list gives it. */
+export interface DemoLayerItem {
+  externalName: string;
+  internalName: string;
+  layerUrl: string;
+}
+
+/** A GIS object as the GIS host returns it. */
+export interface DemoGisFeature {
+  type: string;
+  name: string;
+  id: string;
+  properties: Record<string, unknown>;
+}
+
+/** A place of the address geocoder, in its answer's form. */
+export interface DemoPlace {
+  display_name: string;
+  lat: string;
+  lon: string;
+  boundingbox?: string[];
+}
+
 /** The demo data: one JSON file in the folder per member, named after it. */
 export interface DemoData {
   users: DemoUser[];
@@ -75,10 +98,28 @@ export interface DemoData {
   forms: DemoForm[];
   referenceLists: DemoReferenceList[];
   gisAssets: DemoAssetHit[];
+  /** Overlay items by task id. */
+  gisLayers: Record<string, DemoLayerItem[]>;
+  /** The GetFeatureInfo features by layer (internal name). */
+  gisFeatures: Record<string, DemoGisFeature[]>;
+  /** The object-info service's entry by object id. */
+  gisObjects: Record<string, unknown>;
+  geocoderPlaces: DemoPlace[];
   app: { appVersion: string };
 }
 
-const demoFiles: (keyof DemoData)[] = ['users', 'tasks', 'forms', 'referenceLists', 'gisAssets', 'app'];
+const demoFiles: (keyof DemoData)[] = [
+  'users',
+  'tasks',
+  'forms',
+  'referenceLists',
+  'gisAssets',
+  'gisLayers',
+  'gisFeatures',
+  'gisObjects',
+  'geocoderPlaces',
+  'app',
+];
 
 /** A fresh copy each time, so a reset undoes whatever requests changed. */
 export function loadDemoData(dataDir: string = demoDataDir): DemoData {

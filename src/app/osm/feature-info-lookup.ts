@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { isRecord } from '../is-record';
+import { isRecord } from '../../platform/is-record';
 import type { GisFeature } from '../sharedComponents/layer-feature-info/gis-feature';
 import type { DataReply } from './osm.service';
 

@@ -12,7 +12,7 @@ import { ApiUrls } from '../constants/api-urls';
 import { Constants } from '../constants/constants';
 import { DisplayConstants } from '../constants/display-constants';
 import { FormsService } from '../forms/forms.service';
-import { isRecord } from '../is-record';
+import { isRecord } from '../../platform/is-record';
 import { LayerFeatureInfoComponent } from '../sharedComponents/layer-feature-info/layer-feature-info.component';
 import type { GisFeature } from '../sharedComponents/layer-feature-info/gis-feature';
 import { DrawingState, MapMenuAction, MapMenuComponent } from '../sharedComponents/map-menu/map-menu.component';

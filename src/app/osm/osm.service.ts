@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
-import { isRecord } from '../is-record';
+import { isRecord } from '../../platform/is-record';
 import { LoadingService } from '../sharedServices/loading.service';
 import { RestApiService } from '../sharedServices/rest-api.service';
 

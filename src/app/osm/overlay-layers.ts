@@ -1,7 +1,7 @@
 import { ApiUrls } from '../constants/api-urls';
 import { Constants } from '../constants/constants';
 import { apiPath } from '../constants/api-path';
-import { isRecord } from '../is-record';
+import { isRecord } from '../../platform/is-record';
 
 /** One entry of the layer list's `data`. */
 export interface OverlayLayerItem {

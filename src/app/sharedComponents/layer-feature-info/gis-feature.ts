@@ -1,4 +1,4 @@
-import { isRecord } from '../../is-record';
+import { isRecord } from '../../../platform/is-record';
 
 /** A GIS object as the GIS host returns it. */
 export interface GisFeature {

@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { playSkipBack, playSkipForward } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { isRecord } from '../../is-record';
+import { isRecord } from '../../../platform/is-record';
 import { joinedObjectInfoAddress } from '../../osm/asset-search';
 import { CommonService } from '../../sharedServices/common.service';
 import { PopoverOverlays } from '../../sharedServices/overlay-controllers';
