@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnDestroy, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
@@ -69,7 +69,7 @@ L.Icon.Default.mergeOptions({ imagePath: 'assets/leaflet/' });
   // Leaflet draws its own elements into the map area; the page styles them as well.
   encapsulation: ViewEncapsulation.None,
 })
-export class OsmPage implements AfterViewInit, OnDestroy {
+export class OsmPage implements OnDestroy {
   private readonly commonService = inject(CommonService);
   private readonly osmService = inject(OsmService);
   private readonly formsService = inject(FormsService);
@@ -152,9 +152,11 @@ export class OsmPage implements AfterViewInit, OnDestroy {
   }
 
   // The back button belongs to this page only while it is the one shown: the screens opened
-  // above it (the form filling page) get it back.
+  // above it (the form filling page) get it back. The map is made once the page is in the
+  // document: the map library measures its area when it starts.
   ionViewWillEnter(): void {
     this.backButtonSubscription ??= this.backButton.subscribeWithPriority(backButtonPriority, () => this.saveGeometry());
+    if (!this.map) this.setUpMap();
   }
 
   ionViewDidEnter(): void {
@@ -165,7 +167,7 @@ export class OsmPage implements AfterViewInit, OnDestroy {
     this.releaseBackButton();
   }
 
-  ngAfterViewInit(): void {
+  private setUpMap(): void {
     const map = L.map(this.mapArea.nativeElement, {
       center: Constants.osmPoints,
       zoom: startZoom,
@@ -272,15 +274,24 @@ export class OsmPage implements AfterViewInit, OnDestroy {
       // The switcher writes names as markup: outside names go in as text.
       overlays[escapeHtml(name)] = layer;
     }
-    this.overlayLayers = L.control.layers(undefined, overlays, { collapsed: true }).addTo(map);
-    const list = this.overlayLayers.getContainer()?.querySelector('.leaflet-control-layers-list');
+    const switcher = L.control.layers(undefined, overlays, { collapsed: true }).addTo(map);
+    this.overlayLayers = switcher;
+    const container = switcher.getContainer();
+    // Opened by a tap on its button only. On a touch screen each tap also "enters" and "leaves"
+    // the control, and the library's hover handling would close the list or swallow the tap on
+    // an entry; the list stays open until its dismiss image, a map tap or a map action.
+    if (container) {
+      const hover = switcher as unknown as { _expandSafely(): void };
+      L.DomEvent.off(container, { mouseenter: hover._expandSafely, mouseleave: switcher.collapse }, switcher);
+    }
+    const list = container?.querySelector('.leaflet-control-layers-list');
     if (list) {
       const dismiss = L.DomUtil.create('img', 'layers-dismiss', list as HTMLElement) as HTMLImageElement;
       dismiss.src = dismissImage;
       dismiss.alt = 'Close';
       L.DomEvent.on(dismiss, 'click', (event) => {
         L.DomEvent.stop(event);
-        this.overlayLayers?.collapse();
+        switcher.collapse();
       });
     }
   }

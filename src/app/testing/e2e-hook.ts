@@ -46,6 +46,8 @@ export interface E2eHook {
   readonly store: QueryProcessService;
   /** Set while the form engine host page is shown. */
   formHost?: FormHostControls;
+  /** The shared state, for hand-overs whose screens are not built yet (map groups, record-saved message). */
+  shared: CommonService;
 }
 
 /** Puts the hook on `window`; run in an app initializer (it injects). The fakes are the e2e build's. */
@@ -69,6 +71,7 @@ export function installE2eHook(): void {
     get store() {
       return injector.get(QueryProcessService);
     },
+    shared: inject(CommonService),
   };
   (window as unknown as { __e2e: E2eHook }).__e2e = hook;
 }

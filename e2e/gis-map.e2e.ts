@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import { openAddress, pressBack } from './support/app.ts';
+import { expect, expectScreen, test } from './support/fixtures.ts';
+import { launchSignedIn } from './support/session.ts';
+
+const taskId = 'task-meter-survey';
+const assignmentId = 'asg-meter-25';
+const formId = 'form-meter-inspection';
+const nscTaskId = '5ff2ff4d1e0d7d6f0d13d64d';
+
+/** The shared state the work-order list and the form filling page hand the map (not built yet). */
+interface SharedState {
+  setSelectedTaskId(id: string): void;
+  setSelectedObjectToShowFromMap(groups: unknown): void;
+  getSelectedObjectToShowOnMap(): Record<string, { _id: string }[]>;
+  setSelectedWorkordersCount(count: number): void;
+  getSelectedWorkordersCount(): number;
+  setMapMarkerClikeInvite(...values: unknown[]): void;
+  setConsumerIconStatus(show: boolean): void;
+  getConsumerIconStatus(): boolean;
+  setSelectedWidgetConfig(config: unknown): void;
+  getSelectedObjectName(): string;
+  getSelectedObjectURN(): string;
+  getSelectedObjectCoordinates(): number[];
+}
+
+function workOrder(id: string, status: number, latitude: string, longitude: string) {
+  return {
+    type: 'Feature',
+    _id: id,
+    id,
+    geometry: { type: 'Point', coordinates: [longitude, latitude] },
+    properties: { markerInfo: { displayValue: `Consumer ${id}`, status, formId, recordId: id, offlineId: null, formName: 'Meter inspection' } },
+  };
+}
+
+/** Three located work orders, one per status, of four selected in the list. */
+const groups = {
+  new: [workOrder('wo-1', 0, '21.2301', '81.6301')],
+  're-assign': [workOrder('wo-2', 3, '21.2321', '81.6331')],
+  saved: [workOrder('wo-3', 4, '21.2341', '81.6361')],
+};
+
+async function shared<T>(page: Page, call: (state: SharedState) => T): Promise<T> {
+  return page.evaluate(`(${call.toString()})(window.__e2e.shared)`) as Promise<T>;
+}
+
+/** Column and row of the tile at a point, as the base map asks for it. */
+function baseTile(latitude: number, longitude: number, zoom: number): string {
+  const n = 2 ** zoom;
+  const phi = (latitude * Math.PI) / 180;
+  const column = Math.floor(((longitude + 180) / 360) * n);
+  const row = Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n);
+  return `/osm-tiles/${zoom}/${column}/${row}.png`;
+}
+
+/** Every request the page makes must stay on the stand-in server. */
+function watchOrigins(page: Page, serverUrl: string): string[] {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(serverUrl) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+  });
+  return outside;
+}
+
+async function openMap(page: Page, routeTaskId = taskId): Promise<ReturnType<Page['locator']>> {
+  await openAddress(page, `/dashboard/tasksList/osm/${routeTaskId}/${assignmentId}`);
+  const map = await expectScreen(page, 'GIS map');
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  return map;
+}
+
+test.describe('the GIS map page', () => {
+  test('shows the work orders by status, the features under a tap, an asset and an address, and follows a save', async ({ page, serverUrl }) => {
+    const outside = watchOrigins(page, serverUrl);
+    await launchSignedIn(page);
+    await shared(page, (state) => state.setSelectedTaskId('task-meter-survey'));
+    await page.evaluate((value) => {
+      const state = (window.__e2e as unknown as { shared: SharedState }).shared;
+      state.setSelectedObjectToShowFromMap(value);
+      state.setSelectedWorkordersCount(4);
+    }, groups);
+
+    const map = await openMap(page);
+    await expect(page.getByText("Few workorders don't have location")).toBeVisible();
+    await expect(map.locator('img.leaflet-marker-icon.work-order-marker')).toHaveCount(3);
+    for (const status of ['new', 're-assign', 'saved']) await expect(map.locator(`img.leaflet-marker-icon.work-order-marker-${status}`)).toHaveCount(1);
+    await expect(map.locator('img.leaflet-marker-icon.work-order-marker').first()).toHaveAttribute('src', /assets\/leaflet\/marker-icon/);
+
+    // The layer switcher lists the two layers the app can draw ("WMS" in capitals is none).
+    const switcher = map.locator('.leaflet-control-layers');
+    await switcher.locator('.leaflet-control-layers-toggle').tap();
+    await expect(switcher).toHaveClass(/leaflet-control-layers-expanded/);
+    await expect(switcher.locator('label')).toHaveText([' HT Network', ' LT Network'].map((name) => new RegExp(name.trim())));
+    await switcher.getByText('HT Network').tap();
+    await expect(map.locator('img.leaflet-tile[src*="/WMTS/ht_network/"]').first()).toBeAttached();
+    await switcher.locator('.layers-dismiss').tap();
+    await expect(switcher).not.toHaveClass(/leaflet-control-layers-expanded/);
+
+    // A tap asks the switched-on layer through the proxy; the popover shows its attributes.
+    const box = (await map.locator('.osm-map').boundingBox())!;
+    await page.mouse.click(box.x + 30, box.y + box.height - 120);
+    const popover = page.locator('app-layer-feature-info');
+    await expect(popover.locator('.feature-title')).toHaveText('SupportStructure');
+    const attribute = (name: string) => popover.locator('.attribute').filter({ has: page.locator('.attribute-name', { hasText: new RegExp(`^${name}$`) }) });
+    await expect(attribute('Phase count').locator('.attribute-value')).toHaveText('0');
+    await expect(attribute('Remarks').locator('.attribute-value')).toHaveText('NA');
+    await expect(popover.getByRole('button', { name: 'Select' })).toHaveCount(0);
+    const proxied = (await (await page.request.get('/__test/requests')).json()) as { path: string; body: { url: string } }[];
+    const asked = proxied.filter((entry) => entry.path === '/api/v1/smallworldData/getsmallworlddata').map((entry) => new URL(entry.body.url));
+    expect(asked).toHaveLength(1);
+    expect([asked[0].origin, asked[0].pathname, asked[0].searchParams.get('LAYER')]).toEqual([serverUrl, '/maps', 'ht_network']);
+    await popover.getByRole('button', { name: 'Close' }).click();
+    await expect(popover).toHaveCount(0);
+
+    // The card of a marker opens its record in the form filling page.
+    await map.locator('img.leaflet-marker-icon.work-order-marker-new').click();
+    const card = page.locator('app-marker-info');
+    await expect(card.locator('.marker-title')).toHaveText('Consumer wo-1');
+    await expect(card.locator('.marker-status')).toHaveText('New');
+    await expect(card.locator('.marker-form-name')).toHaveText('Meter inspection');
+    await card.getByRole('button', { name: 'Go To Form Fill' }).click();
+    const form = await expectScreen(page, 'Form filling');
+    await expect(form.locator('.route-param')).toContainText([`assignmentId = ${assignmentId}`, `formId = ${formId}`, 'recordId = wo-1', `taskId = ${taskId}`]);
+
+    // A first save there (published as the form filling page does) moves the marker to "saved".
+    await shared(page, (state) => state.setMapMarkerClikeInvite('wo-1', 4, 0, 'Consumer wo-1, saved', 12));
+    await pressBack(page);
+    await expectScreen(page, 'GIS map');
+    await expect(map.locator('img.leaflet-marker-icon.work-order-marker-new')).toHaveCount(0);
+    await expect(map.locator('img.leaflet-marker-icon.work-order-marker-saved')).toHaveCount(2);
+    await map.locator('img.leaflet-marker-icon.work-order-marker-saved').last().click();
+    await expect(card.locator('.marker-title')).toHaveText('Consumer wo-1, saved');
+    await expect(card.locator('.marker-status')).toHaveText('Saved');
+    await page.locator('ion-modal.map-modal ion-backdrop').click({ position: { x: 20, y: 80 } });
+    await expect(card).toHaveCount(0);
+
+    // A submit takes the work order off the map and out of the count.
+    await shared(page, (state) => state.setMapMarkerClikeInvite('wo-2', 5, 3, 'null', 'null'));
+    await expect(map.locator('img.leaflet-marker-icon.work-order-marker-re-assign')).toHaveCount(0);
+    expect(await shared(page, (state) => [state.getSelectedWorkordersCount(), state.getSelectedObjectToShowOnMap()['re-assign'].length])).toEqual([3, 0]);
+
+    // Asset search: each keystroke asks; a picked hit centres the map on the asset and shows it.
+    await map.getByRole('button', { name: 'Asset search' }).click();
+    await map.getByPlaceholder('Search by asset name').pressSequentially('P-100231');
+    const hit = map.locator('.asset-hits ion-item');
+    await expect(hit).toHaveText(['Pole P-100231 Market ward']);
+    await hit.click();
+    await expect(popover.locator('.feature-title')).toHaveText('SupportStructure');
+    await expect(attribute('Temporary Pole Number').locator('.attribute-value')).toHaveText('TP-31');
+    await expect(map.locator(`img.leaflet-tile[src$="${baseTile(21.2281, 81.6449, 19)}"]`)).toBeAttached();
+    await expect(map.locator('.asset-search')).toHaveCount(0);
+    await popover.getByRole('button', { name: 'Close' }).click();
+
+    // Address search through the map menu: the geocoder's place gets the address marker.
+    await map.getByRole('button', { name: 'Map menu' }).click();
+    await map.getByRole('button', { name: 'Address search' }).click();
+    const address = map.getByPlaceholder('Search', { exact: true });
+    await address.fill('Station Road');
+    await address.press('Enter');
+    await expect(map.locator('.address-geocoder-place')).toHaveText(['Station Road, Raipur, Chhattisgarh']);
+    await expect(map.locator('img.leaflet-marker-icon[src$="CurrentLocationMarker.svg"]')).toHaveCount(1);
+    await map.getByRole('button', { name: 'Close address search' }).click();
+    await expect(map.locator('.address-geocoder')).toHaveCount(0);
+    await expect(map.locator('img.leaflet-marker-icon[src$="CurrentLocationMarker.svg"]')).toHaveCount(0);
+
+    // Current location: one marker, where the device is.
+    await map.getByRole('button', { name: 'Map menu' }).click();
+    await map.getByRole('button', { name: 'Current location' }).click();
+    await expect(map.locator('img.leaflet-marker-icon[src$="CurrentLocationMarker.svg"]')).toHaveCount(1);
+    await expect(map.locator(`img.leaflet-tile[src$="${baseTile(21.66, 82.593, 17)}"]`)).toBeAttached();
+
+    expect(outside).toEqual([]);
+  });
+
+  test('a form field waiting for a network object takes a picked pole and the consumer position', async ({ page }) => {
+    await launchSignedIn(page);
+    await page.evaluate(() => {
+      const state = (window.__e2e as unknown as { shared: SharedState }).shared;
+      state.setSelectedTaskId('task-meter-survey');
+      state.setSelectedObjectToShowFromMap({ new: [], 're-assign': [], saved: [] });
+      state.setConsumerIconStatus(true);
+      state.setSelectedWidgetConfig({ label: 'Selected Object Name', id: 'w-goto' });
+    });
+    await page.evaluate((value) => (window.__e2e as unknown as { shared: SharedState }).shared.setSelectedObjectToShowFromMap(value), {
+      new: [workOrder('wo-1', 0, '21.2301', '81.6301')],
+      're-assign': [],
+      saved: [],
+    });
+    const map = await openMap(page, nscTaskId);
+
+    // The consumer marker: placed with one tap, stored in web-Mercator metres; the work order stays.
+    await map.getByRole('button', { name: 'Add consumer marker' }).click();
+    await map.getByRole('button', { name: 'Add consumer marker' }).click();
+    await expect(page.getByText('Please place marker at consumer location and it will save automatically').last()).toBeVisible();
+    const box = (await map.locator('.osm-map').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByText('Consumer Marker placed successfully')).toHaveCount(1);
+    await expect(map.locator('img.leaflet-marker-icon.consumer-marker')).toHaveCount(1);
+    await expect(map.locator('img.leaflet-marker-icon.work-order-marker')).toHaveCount(1);
+    const [x, y] = await shared(page, (state) => state.getSelectedObjectCoordinates());
+    expect(x).toBeGreaterThan(9.08e6);
+    expect(x).toBeLessThan(9.09e6);
+    expect(y).toBeGreaterThan(2.41e6);
+    expect(y).toBeLessThan(2.43e6);
+
+    // The pole under a tap is taken for the new-service-connection form's field.
+    const switcher = map.locator('.leaflet-control-layers');
+    await switcher.locator('.leaflet-control-layers-toggle').tap();
+    await expect(switcher).toHaveClass(/leaflet-control-layers-expanded/);
+    await switcher.getByText('HT Network').tap();
+    await switcher.locator('.layers-dismiss').tap();
+    await page.mouse.click(box.x + 30, box.y + box.height - 120);
+    const popover = page.locator('app-layer-feature-info');
+    await popover.getByRole('button', { name: 'Select' }).click();
+    await expect(popover).toHaveCount(0);
+    expect(await shared(page, (state) => [state.getSelectedObjectName(), state.getSelectedObjectURN()])).toEqual([
+      'SupportStructure-100231',
+      'ee_pole/100231',
+    ]);
+
+    // The page's back arrow clears the consumer flag.
+    await map.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-screen="GIS map"]')).toHaveCount(0);
+    expect(await shared(page, (state) => state.getConsumerIconStatus())).toBe(false);
+  });
+});
