@@ -21,6 +21,7 @@ import { CommonService } from '../sharedServices/common.service';
 import { GeoLocationService } from '../sharedServices/geo-location.service';
 import { LoadingService } from '../sharedServices/loading.service';
 import { ModalsService } from '../sharedServices/modals.service';
+import { GeoJsonFeatureCollection } from '../sharedServices/record-sketch';
 import { ToastService } from '../sharedServices/toast.service';
 import { WorkOrderFeature, WorkOrderMapGroups } from '../sharedServices/work-order-map-groups';
 import { AddressGeocoderControl } from './address-geocoder.control';
@@ -489,7 +490,10 @@ export class OsmPage implements OnDestroy {
 
   saveGeometry(): void {
     if (this.busy) return;
-    if (this.sketchMode && this.geometryGroup) this.commonService.setGeoJsonData(this.geometryGroup.toGeoJSON(false));
+    if (this.sketchMode && this.geometryGroup) {
+      // A feature group always gives a feature collection.
+      this.commonService.setGeoJsonData(this.geometryGroup.toGeoJSON(false) as GeoJsonFeatureCollection);
+    }
     this.commonService.goBack();
   }
 
