@@ -24,21 +24,23 @@ interface SharedState {
   getSelectedObjectCoordinates(): number[];
 }
 
-function workOrder(id: string, status: number, latitude: string, longitude: string) {
+/** A work order of the demo assignment on the map, as the work-order list puts it there. */
+function workOrder(n: number, status: number, latitude: string, longitude: string) {
+  const id = `${assignmentId}-wo-${String(n).padStart(4, '0')}`;
   return {
     type: 'Feature',
     _id: id,
     id,
     geometry: { type: 'Point', coordinates: [longitude, latitude] },
-    properties: { markerInfo: { displayValue: `Consumer ${id}`, status, formId, recordId: id, offlineId: null, formName: 'Meter inspection' } },
+    properties: { markerInfo: { displayValue: `C-${100000 + n}`, status, formId, recordId: id, offlineId: null, formName: 'Meter inspection' } },
   };
 }
 
 /** Three located work orders, one per status, of four selected in the list. */
 const groups = {
-  new: [workOrder('wo-1', 0, '21.2301', '81.6301')],
-  're-assign': [workOrder('wo-2', 3, '21.2321', '81.6331')],
-  saved: [workOrder('wo-3', 4, '21.2341', '81.6361')],
+  new: [workOrder(1, 0, '21.2301', '81.6301')],
+  're-assign': [workOrder(5, 3, '21.2321', '81.6331')],
+  saved: [workOrder(3, 4, '21.2341', '81.6361')],
 };
 
 async function shared<T>(page: Page, call: (state: SharedState) => T): Promise<T> {
@@ -70,6 +72,8 @@ async function openMap(page: Page, routeTaskId = taskId): Promise<ReturnType<Pag
   await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
   return map;
 }
+
+test.use({ geolocation: { latitude: 21.66, longitude: 82.593 }, permissions: ['geolocation'] });
 
 test.describe('the GIS map page', () => {
   test('shows the work orders by status, the features under a tap, an asset and an address, and follows a save', async ({ page, serverUrl }) => {
@@ -114,30 +118,28 @@ test.describe('the GIS map page', () => {
     await popover.getByRole('button', { name: 'Close' }).click();
     await expect(popover).toHaveCount(0);
 
-    // The card of a marker opens its record in the form filling page.
+    // The card of a marker opens its record in the form filling page; a SAVE there moves the marker to "saved".
     await map.locator('img.leaflet-marker-icon.work-order-marker-new').click();
     const card = page.locator('app-marker-info');
-    await expect(card.locator('.marker-title')).toHaveText('Consumer wo-1');
+    await expect(card.locator('.marker-title')).toHaveText('C-100001');
     await expect(card.locator('.marker-status')).toHaveText('New');
     await expect(card.locator('.marker-form-name')).toHaveText('Meter inspection');
     await card.getByRole('button', { name: 'Go To Form Fill' }).click();
     const form = await expectScreen(page, 'Form filling');
-    await expect(form.locator('.route-param')).toContainText([`assignmentId = ${assignmentId}`, `formId = ${formId}`, 'recordId = wo-1', `taskId = ${taskId}`]);
-
-    // A first save there (published as the form filling page does) moves the marker to "saved".
-    await shared(page, (state) => state.setMapMarkerClikeInvite('wo-1', 4, 0, 'Consumer wo-1, saved', 12));
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Form saved successfully' })).toBeVisible();
     await pressBack(page);
     await expectScreen(page, 'GIS map');
     await expect(map.locator('img.leaflet-marker-icon.work-order-marker-new')).toHaveCount(0);
     await expect(map.locator('img.leaflet-marker-icon.work-order-marker-saved')).toHaveCount(2);
     await map.locator('img.leaflet-marker-icon.work-order-marker-saved').last().click();
-    await expect(card.locator('.marker-title')).toHaveText('Consumer wo-1, saved');
+    await expect(card.locator('.marker-title')).toHaveText('C-100001');
     await expect(card.locator('.marker-status')).toHaveText('Saved');
     await page.locator('ion-modal.map-modal ion-backdrop').click({ position: { x: 20, y: 80 } });
     await expect(card).toHaveCount(0);
 
     // A submit takes the work order off the map and out of the count.
-    await shared(page, (state) => state.setMapMarkerClikeInvite('wo-2', 5, 3, 'null', 'null'));
+    await shared(page, (state) => state.setMapMarkerClikeInvite('asg-meter-25-wo-0005', 5, 3, 'null', 'null'));
     await expect(map.locator('img.leaflet-marker-icon.work-order-marker-re-assign')).toHaveCount(0);
     expect(await shared(page, (state) => [state.getSelectedWorkordersCount(), state.getSelectedObjectToShowOnMap()['re-assign'].length])).toEqual([3, 0]);
 
@@ -184,7 +186,7 @@ test.describe('the GIS map page', () => {
       state.setSelectedWidgetConfig({ label: 'Selected Object Name', id: 'w-goto' });
     });
     await page.evaluate((value) => (window.__e2e as unknown as { shared: SharedState }).shared.setSelectedObjectToShowFromMap(value), {
-      new: [workOrder('wo-1', 0, '21.2301', '81.6301')],
+      new: [workOrder(1, 0, '21.2301', '81.6301')],
       're-assign': [],
       saved: [],
     });
