@@ -19,7 +19,7 @@ const routeTable: [string, string, Record<string, string>?][] = [
   ['/dashboard/formsList/records/Pole%2FLine%20survey/f1', 'Work-order list'],
   ['/dashboard/tasksList/mapBox/t1/a1', 'Vector work-order map', { taskId: 't1', assignmentId: 'a1' }],
   ['/dashboard/tasksList/googleMap/t1/a1', 'Web work-order map', { taskId: 't1', assignmentId: 'a1' }],
-  ['/dashboard/tasksList/osm/null/null', 'GIS map', { taskId: 'null', assignmentId: 'null' }],
+  ['/dashboard/tasksList/osm/null/null', 'GIS map'],
   ['/dashboard/tasksList/mapBoxSketching/true', 'Vector work-order map', { fromForm: 'true' }],
   ['/dashboard/tasksList/googleMapSketching/true', 'Web work-order map', { fromForm: 'true' }],
   ['/dashboard/tasksList/osmSketching/true/true', 'GIS map', { fromForm: 'true', isHistory: 'true' }],
