@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { WorkOrderFeature } from '../src/app/sharedServices/work-order-map-groups.ts';
 import { openAddress, pressBack } from './support/app.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn } from './support/session.ts';
@@ -8,31 +9,18 @@ const assignmentId = 'asg-meter-25';
 const formId = 'form-meter-inspection';
 const nscTaskId = '5ff2ff4d1e0d7d6f0d13d64d';
 
-/** The shared state the work-order list and the form filling page hand the map (not built yet). */
-interface SharedState {
-  setSelectedTaskId(id: string): void;
-  setSelectedObjectToShowFromMap(groups: unknown): void;
-  getSelectedObjectToShowOnMap(): Record<string, { _id: string }[]>;
-  setSelectedWorkordersCount(count: number): void;
-  getSelectedWorkordersCount(): number;
-  setMapMarkerClikeInvite(...values: unknown[]): void;
-  setConsumerIconStatus(show: boolean): void;
-  getConsumerIconStatus(): boolean;
-  setSelectedWidgetConfig(config: unknown): void;
-  getSelectedObjectName(): string;
-  getSelectedObjectURN(): string;
-  getSelectedObjectCoordinates(): number[];
-}
+type SharedState = Window['__e2e']['shared'];
 
 /** A work order of the demo assignment on the map, as the work-order list puts it there. */
-function workOrder(n: number, status: number, latitude: string, longitude: string) {
+function workOrder(n: number, status: number, latitude: string, longitude: string): WorkOrderFeature {
   const id = `${assignmentId}-wo-${String(n).padStart(4, '0')}`;
+  const markerInfo = { displayValue: `C-${100000 + n}`, status, formId, recordId: id, offlineId: null, formName: 'Meter inspection' };
   return {
     type: 'Feature',
     _id: id,
     id,
     geometry: { type: 'Point', coordinates: [longitude, latitude] },
-    properties: { markerInfo: { displayValue: `C-${100000 + n}`, status, formId, recordId: id, offlineId: null, formName: 'Meter inspection' } },
+    properties: { markerInfo: { ...markerInfo, dueDate: undefined, startDate: undefined, AssignmentId: assignmentId } },
   };
 }
 
@@ -43,6 +31,7 @@ const groups = {
   saved: [workOrder(3, 4, '21.2341', '81.6361')],
 };
 
+/** Runs `call` on the app's shared state, where the work-order list would hand the map its groups. */
 async function shared<T>(page: Page, call: (state: SharedState) => T): Promise<T> {
   return page.evaluate(`(${call.toString()})(window.__e2e.shared)`) as Promise<T>;
 }
@@ -81,7 +70,7 @@ test.describe('the GIS map page', () => {
     await launchSignedIn(page);
     await shared(page, (state) => state.setSelectedTaskId('task-meter-survey'));
     await page.evaluate((value) => {
-      const state = (window.__e2e as unknown as { shared: SharedState }).shared;
+      const state = window.__e2e.shared;
       state.setSelectedObjectToShowFromMap(value);
       state.setSelectedWorkordersCount(4);
     }, groups);
@@ -179,13 +168,13 @@ test.describe('the GIS map page', () => {
   test('a form field waiting for a network object takes a picked pole and the consumer position', async ({ page }) => {
     await launchSignedIn(page);
     await page.evaluate(() => {
-      const state = (window.__e2e as unknown as { shared: SharedState }).shared;
+      const state = window.__e2e.shared;
       state.setSelectedTaskId('task-meter-survey');
       state.setSelectedObjectToShowFromMap({ new: [], 're-assign': [], saved: [] });
       state.setConsumerIconStatus(true);
-      state.setSelectedWidgetConfig({ label: 'Selected Object Name', id: 'w-goto' });
+      state.setSelectedWidgetConfig({ type: 'goto', label: 'Selected Object Name', id: 'w-goto' });
     });
-    await page.evaluate((value) => (window.__e2e as unknown as { shared: SharedState }).shared.setSelectedObjectToShowFromMap(value), {
+    await page.evaluate((value) => window.__e2e.shared.setSelectedObjectToShowFromMap(value), {
       new: [workOrder(1, 0, '21.2301', '81.6301')],
       're-assign': [],
       saved: [],
@@ -201,7 +190,7 @@ test.describe('the GIS map page', () => {
     await expect(page.getByText('Consumer Marker placed successfully')).toHaveCount(1);
     await expect(map.locator('img.leaflet-marker-icon.consumer-marker')).toHaveCount(1);
     await expect(map.locator('img.leaflet-marker-icon.work-order-marker')).toHaveCount(1);
-    const [x, y] = await shared(page, (state) => state.getSelectedObjectCoordinates());
+    const [x, y] = (await shared(page, (state) => state.getSelectedObjectCoordinates())) as number[];
     expect(x).toBeGreaterThan(9.08e6);
     expect(x).toBeLessThan(9.09e6);
     expect(y).toBeGreaterThan(2.41e6);
