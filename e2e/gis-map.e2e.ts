@@ -141,7 +141,7 @@ test.describe('the GIS map page', () => {
     await expect(popover.locator('.feature-title')).toHaveText('SupportStructure');
     await expect(attribute('Temporary Pole Number').locator('.attribute-value')).toHaveText('TP-31');
     await expect(map.locator(`img.leaflet-tile[src$="${baseTile(21.2281, 81.6449, 19)}"]`)).toBeAttached();
-    await expect(map.locator('.asset-search')).toHaveCount(0);
+    await expect(map.locator('.asset-search')).toBeHidden();
     await popover.getByRole('button', { name: 'Close' }).click();
 
     // Address search through the map menu: the geocoder's place gets the address marker.

@@ -82,6 +82,7 @@ export class OsmPage implements OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('mapArea', { static: true }) private readonly mapArea!: ElementRef<HTMLElement>;
+  @ViewChild('assetSearchBox', { static: true, read: ElementRef }) private readonly assetSearchBox!: ElementRef<HTMLIonSearchbarElement>;
 
   readonly fromForm: string | undefined;
   readonly isHistory: boolean = false;
@@ -382,6 +383,7 @@ export class OsmPage implements OnDestroy {
       featureInfoList.push(features);
       this.showSearchTool = false;
       this.search = '';
+      this.assetSearchBox.nativeElement.value = '';
       this.assetSearchList = [];
       this.openFeatureInfo(featureInfoList);
     });
