@@ -86,7 +86,7 @@ test('an assignment\'s list: the server\'s pages merged with a saved copy, searc
   // The map button opens the user's map page for this assignment; the selection stays.
   await list.locator('.map-button').click();
   const map = await expectScreen(page, 'GIS map');
-  await expect(map.locator('.route-param')).toHaveText(['assignmentId = asg-meter-25', 'taskId = task-meter-survey']);
+  await expect(map.locator('img.leaflet-marker-icon.work-order-marker')).toHaveCount(2);
   await page.goBack();
   await expectScreen(page, 'Work-order list');
   await list.getByText('Clear selection').click();
