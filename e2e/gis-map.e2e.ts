@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { WorkOrderFeature } from '../src/app/sharedServices/work-order-map-groups.ts';
-import { openAddress, pressBack } from './support/app.ts';
+import { demoUser, launch, openAddress, pressBack } from './support/app.ts';
+import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
+import { callStore, downloadAssignment } from './support/download-host.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn } from './support/session.ts';
 
@@ -23,13 +25,6 @@ function workOrder(n: number, status: number, latitude: string, longitude: strin
     properties: { markerInfo: { ...markerInfo, dueDate: undefined, startDate: undefined, AssignmentId: assignmentId } },
   };
 }
-
-/** Three located work orders, one per status, of four selected in the list. */
-const groups = {
-  new: [workOrder(1, 0, '21.2301', '81.6301')],
-  're-assign': [workOrder(5, 3, '21.2321', '81.6331')],
-  saved: [workOrder(3, 4, '21.2341', '81.6361')],
-};
 
 /** Runs `call` on the app's shared state, where the work-order list would hand the map its groups. */
 async function shared<T>(page: Page, call: (state: SharedState) => T): Promise<T> {
@@ -68,15 +63,23 @@ test.describe('the GIS map page', () => {
   test('shows the work orders by status, the features under a tap, an asset and an address, and follows a save', async ({ page, serverUrl }) => {
     const outside = watchOrigins(page, serverUrl);
     await launchSignedIn(page);
+    await page.evaluate(() => window.__e2e.keyValue.set('mapInfo', 'osm'));
+    await launch(page);
+    await downloadAssignment(page, 'asg-meter-25');
+    const saved = { formId, taskId, assignmentId, recordId: `${assignmentId}-wo-0002`, name: 'Meter survey' };
+    const row = savedWorkOrder({ ...saved, formValues: { consumerNo: 'C-100002 read' }, displayValue: 'C-100002 read' }, demoUser);
+    expect((await callStore(page, 'saveFormData', row)).status).toBe(1);
+    // The assignments list (not built yet) would have set the task whose layers the map shows.
     await shared(page, (state) => state.setSelectedTaskId('task-meter-survey'));
-    await page.evaluate((value) => {
-      const state = window.__e2e.shared;
-      state.setSelectedObjectToShowFromMap(value);
-      state.setSelectedWorkordersCount(4);
-    }, groups);
 
-    const map = await openMap(page);
-    await expect(page.getByText("Few workorders don't have location")).toBeVisible();
+    // Three work orders of the list, one per status, go on the map through its button.
+    await openAddress(page, `/dashboard/tasksList/${taskId}/Meter%20survey/${assignmentId}/Market%20ward/${formId}/null`);
+    const list = await expectScreen(page, 'Work-order list');
+    await expect(list.locator('.records .record-text').nth(1)).toHaveText('C-100002 read | Status : Saved');
+    for (const n of [0, 1, 4]) await list.locator('.row-icon-button').nth(n).click();
+    await list.locator('.map-button').click();
+    const map = await expectScreen(page, 'GIS map');
+    await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await expect(map.locator('img.leaflet-marker-icon.work-order-marker')).toHaveCount(3);
     for (const status of ['new', 're-assign', 'saved']) await expect(map.locator(`img.leaflet-marker-icon.work-order-marker-${status}`)).toHaveCount(1);
     await expect(map.locator('img.leaflet-marker-icon.work-order-marker').first()).toHaveAttribute('src', /assets\/leaflet\/marker-icon/);
@@ -112,7 +115,8 @@ test.describe('the GIS map page', () => {
     const card = page.locator('app-marker-info');
     await expect(card.locator('.marker-title')).toHaveText('C-100001');
     await expect(card.locator('.marker-status')).toHaveText('New');
-    await expect(card.locator('.marker-form-name')).toHaveText('Meter inspection');
+    // The list's rows carry no form name.
+    await expect(card.locator('.marker-form-name')).toHaveText('NA');
     await card.getByRole('button', { name: 'Go To Form Fill' }).click();
     const form = await expectScreen(page, 'Form filling');
     await form.getByRole('button', { name: 'SAVE' }).click();
@@ -130,7 +134,7 @@ test.describe('the GIS map page', () => {
     // A submit takes the work order off the map and out of the count.
     await shared(page, (state) => state.setMapMarkerClikeInvite('asg-meter-25-wo-0005', 5, 3, 'null', 'null'));
     await expect(map.locator('img.leaflet-marker-icon.work-order-marker-re-assign')).toHaveCount(0);
-    expect(await shared(page, (state) => [state.getSelectedWorkordersCount(), state.getSelectedObjectToShowOnMap()['re-assign'].length])).toEqual([3, 0]);
+    expect(await shared(page, (state) => [state.getSelectedWorkordersCount(), state.getSelectedObjectToShowOnMap()['re-assign'].length])).toEqual([2, 0]);
 
     // Asset search: each keystroke asks; a picked hit centres the map on the asset and shows it.
     await map.getByRole('button', { name: 'Asset search' }).click();
@@ -174,12 +178,13 @@ test.describe('the GIS map page', () => {
       state.setConsumerIconStatus(true);
       state.setSelectedWidgetConfig({ type: 'goto', label: 'Selected Object Name', id: 'w-goto' });
     });
-    await page.evaluate((value) => window.__e2e.shared.setSelectedObjectToShowFromMap(value), {
-      new: [workOrder(1, 0, '21.2301', '81.6301')],
-      're-assign': [],
-      saved: [],
-    });
+    // Two work orders selected, one of them without a position.
+    await page.evaluate((value) => {
+      window.__e2e.shared.setSelectedObjectToShowFromMap(value);
+      window.__e2e.shared.setSelectedWorkordersCount(2);
+    }, { new: [workOrder(1, 0, '21.2301', '81.6301')], 're-assign': [], saved: [] });
     const map = await openMap(page, nscTaskId);
+    await expect(page.getByText("Few workorders don't have location")).toBeVisible();
 
     // The consumer marker: placed with one tap, stored in web-Mercator metres; the work order stays.
     await map.getByRole('button', { name: 'Add consumer marker' }).click();
