@@ -361,7 +361,6 @@ export class FormBuilderComponent implements OnInit {
     this.hiddenValidators.restore();
     const insertId = answer.status === 1 ? answer.insertedData.insertId : undefined;
     if (insertId != null) {
-      this.commonService.updateWODataOfflineId(insertId);
       woData.id = insertId;
       this.commonService.formSaveSuccess({
         _id: this.recordId,
