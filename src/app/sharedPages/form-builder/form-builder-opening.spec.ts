@@ -6,7 +6,8 @@ import { FormPageHarness, PageRoute, lineFaultSkeleton, routes, skeletonReply } 
 const formId = 'form-line-fault';
 const skeletonPath = 'http://localhost:3000/api/v1/forms/formSkeleton/';
 
-describe('form filling page: opening', () => {
+// The first page drawn pays for the screen framework's elements; on a busy machine that takes seconds.
+describe('form filling page: opening', { timeout: 20_000 }, () => {
   let h: FormPageHarness;
   beforeEach(() => {
     h = new FormPageHarness();

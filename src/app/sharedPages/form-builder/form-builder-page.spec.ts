@@ -7,7 +7,8 @@ import { FormPageHarness, lineFaultSkeleton, routes, skeletonReply } from './tes
 const formId = 'form-line-fault';
 const exitQuestion = 'Sure you want to exit?';
 
-describe('form filling page: bad input, back button and leaving', () => {
+// The first page drawn pays for the screen framework's elements; on a busy machine that takes seconds.
+describe('form filling page: bad input, back button and leaving', { timeout: 20_000 }, () => {
   let h: FormPageHarness;
   beforeEach(() => {
     h = new FormPageHarness();

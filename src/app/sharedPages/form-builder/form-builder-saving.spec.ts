@@ -8,7 +8,8 @@ const saved = 'Form saved successfully';
 const internal = 'Internal Problem, please try Again';
 const noLocation = "Unable to get location, please turn on your device's access";
 
-describe('form filling page: saving', () => {
+// The first page drawn pays for the screen framework's elements; on a busy machine that takes seconds.
+describe('form filling page: saving', { timeout: 20_000 }, () => {
   let h: FormPageHarness;
   let notices: unknown[];
   let messages: unknown[];

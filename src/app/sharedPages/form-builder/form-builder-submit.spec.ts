@@ -7,7 +7,8 @@ const formId = 'form-line-fault';
 const invalid = 'Please fill the required fields and valid data';
 const submitted = 'WoW! you have done good job, we are proccesing your request ';
 
-describe('form filling page: submitting', () => {
+// The first page drawn pays for the screen framework's elements; on a busy machine that takes seconds.
+describe('form filling page: submitting', { timeout: 20_000 }, () => {
   let h: FormPageHarness;
   let messages: unknown[];
   let submits: unknown[];
