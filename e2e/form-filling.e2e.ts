@@ -5,7 +5,7 @@ import { launchSignedIn } from './support/session.ts';
 import { formField } from './support/form.ts';
 
 const formId = 'form-line-fault';
-const newRecord = `/dashboard/formsList/records/formFiller/${formId}/null`;
+const recordList = `/dashboard/formsList/records/${encodeURIComponent('Line fault report')}/${formId}`;
 
 interface UploadedRecord {
   _id: string;
@@ -21,10 +21,16 @@ function savedRows(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(async (id) => (await window.__e2e.store['getAllWO'](null, id, null)).data ?? [], formId);
 }
 
-/** Opens a saved record as the work-order list does: its hand-over record, then its route. */
-async function openSaved(page: Page, offlineId: number): Promise<void> {
-  await page.evaluate((id) => window.__e2e.handOver({ recordStatus: 4, id, dueDate: null, taskName: null }), offlineId);
-  await openAddress(page, newRecord);
+/** Opens the form's record list (no screen leads there yet). */
+async function openList(page: Page) {
+  await openAddress(page, recordList);
+  return expectScreen(page, 'Work-order list');
+}
+
+/** Opens the one record saved on the phone from the form's record list. */
+async function openSaved(page: Page): Promise<void> {
+  const list = await openList(page);
+  await list.locator('.records ion-item', { hasText: 'Saved' }).click();
   await expectScreen(page, 'Form filling');
 }
 
@@ -54,9 +60,12 @@ async function expectValues(page: Page, values: { faultRef: string; poleCount: s
 test.use({ geolocation: { latitude: 21.2514, longitude: 81.6296 }, permissions: ['geolocation'] });
 
 test('a new record is filled, saved online and offline, kept over restarts and submitted once', async ({ page, context }) => {
+  // One long journey: two restarts, an offline stretch and an upload.
+  test.setTimeout(90_000);
   await page.clock.setFixedTime(new Date(2026, 4, 10, 9, 30));
   await launchSignedIn(page);
-  await openAddress(page, newRecord);
+  const list = await openList(page);
+  await list.getByRole('button', { name: 'New record' }).click();
   await expectScreen(page, 'Form filling');
   // The server's prefill of a new record.
   await expect(field(page, 'remarks').locator('textarea')).toHaveValue('Reported from the field');
@@ -76,14 +85,14 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   // A restart: the record opens again from the phone with every value.
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
-  await openSaved(page, first['id'] as number);
+  await openSaved(page);
   await expectValues(page, { faultRef: 'LF-2041', poleCount: '3', faultType: /Short circuit/, date: '21/05/2026' });
 
   // Offline: the app goes home; the record opens from the phone and saves there.
   await context.setOffline(true);
   await page.locator('ion-toast').getByRole('button', { name: 'Go offline' }).click();
   await expectScreen(page, 'Home');
-  await openSaved(page, first['id'] as number);
+  await openSaved(page);
   await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
   await field(page, 'poleCount').locator('input').fill('4');
   await page.getByRole('button', { name: 'SAVE' }).click();
@@ -93,7 +102,7 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await context.setOffline(false);
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
-  await openSaved(page, first['id'] as number);
+  await openSaved(page);
   await expectValues(page, { faultRef: 'LF-2041', poleCount: '4', faultType: /Short circuit/, date: '21/05/2026' });
 
   // Back on a changed form asks first; "No" keeps the page as it was.
@@ -106,7 +115,7 @@ test('a new record is filled, saved online and offline, kept over restarts and s
 
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(toast(page, 'WoW! you have done good job, we are proccesing your request')).toBeVisible();
-  await expect(page.locator('[data-screen="Form filling"]')).toHaveCount(0);
+  await expectScreen(page, 'Work-order list');
   await expect
     .poll(async () => ((await (await page.request.get('/__test/sync-records')).json()) as UploadedRecord[]).map((r) => r.complete))
     .toEqual([true]);
