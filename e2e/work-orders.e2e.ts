@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoUser, launch, openAddress, pressBack } from './support/app.ts';
 import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
 import { callStore, downloadAssignment } from './support/download-host.ts';
+import { formField } from './support/form.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
 
@@ -186,4 +187,34 @@ test('offline the list shows the downloaded rows fifty at a time, then the saved
   await list.locator('app-search ion-searchbar input').fill('C-100003');
   await list.locator('app-search ion-searchbar input').press('Enter');
   await expect(rowTexts(list)).toHaveText(['C-100003 | Status : New']);
+});
+
+test.describe('with the form filling page', () => {
+  test.use({ geolocation: { latitude: 21.2514, longitude: 81.6296 }, permissions: ['geolocation'] });
+
+  test('a save there turns the row "Saved" at once, and an accepted submit takes it off the list', async ({ page }) => {
+    await launchSignedIn(page);
+    await openAddress(page, listAddress('asg-meter-25', 'Market ward'));
+    const list = await expectScreen(page, 'Work-order list');
+    await expect(rowTexts(list).nth(2)).toHaveText('C-100003 | Status : New');
+
+    await rowTexts(list).nth(2).click();
+    await expectScreen(page, 'Form filling');
+    await formField(page, 'consumerNo', 'Form filling').locator('input').fill('C-100003 checked');
+    await formField(page, 'currentReading', 'Form filling').locator('input').fill('1050');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Form saved successfully' })).toBeVisible();
+    // The form keeps its changes marked after a save, so leaving asks first.
+    await pressBack(page);
+    await page.locator('ion-alert').filter({ hasText: 'Sure you want to exit?' }).getByRole('button', { name: 'Yes' }).click();
+    await expectScreen(page, 'Work-order list');
+    await expect(rowTexts(list).nth(2)).toHaveText('C-100003 checked | Status : Saved');
+
+    await rowTexts(list).nth(2).click();
+    await expectScreen(page, 'Form filling');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expectScreen(page, 'Work-order list');
+    await expect(list.getByText('C-100003')).toHaveCount(0);
+    await expect(rows(list)).toHaveCount(11);
+  });
 });
