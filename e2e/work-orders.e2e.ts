@@ -12,6 +12,9 @@ const listAddress = (assignmentId: string, name: string) =>
   `/dashboard/tasksList/${taskId}/Meter%20survey/${assignmentId}/${encodeURIComponent(name)}/${formId}/null`;
 const listRequests = '/api/v1/mobileServices/fetchWorkAssignmentRecords/';
 
+// Each journey walks a whole list with downloads and many screens: it needs more than the default.
+test.describe.configure({ timeout: 60_000 });
+
 /** Saves a copy of a downloaded work order on the phone, as the form filling page does. */
 async function saveCopy(page: Page, assignmentId: string, n: number, caption: string): Promise<void> {
   const recordId = `${assignmentId}-wo-${String(n).padStart(4, '0')}`;
@@ -149,7 +152,6 @@ test('offline the list shows the downloaded rows fifty at a time, then the saved
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
   await launchSignedIn(page);
   await downloadAssignment(page, 'asg-meter-120', 30_000);
   await saveCopy(page, 'asg-meter-120', 3, 'C-100003 read');
