@@ -50,6 +50,8 @@ describe('sync requests', () => {
     [{ status: 200 }, 'started'],
     [{ status: 202, success: 3, total: 12 }, 'running'],
     [{ status: 204 }, 'nothing'],
+    [{ status: 206, success: 2, total: 3 }, 'notAllSent'],
+    [{ status: 403 }, 'failed'],
     [{ status: '200' }, 'failed'],
     [{ status: 500 }, 'failed'],
     [undefined, 'failed'],

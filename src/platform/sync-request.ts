@@ -36,11 +36,16 @@ export interface SyncRequest {
   formId?: string;
 }
 
-/** 200 accepted, 202 (progress codes) an upload runs, 204 nothing to upload; anything else failed. */
+/**
+ * 200 accepted, 202 (progress codes) an upload runs, 204 nothing to upload; anything else failed.
+ * A progress answer of 206 tells that the last upload ended without sending every record (those
+ * stay saved): `success` of `total` were sent. A failure may say why in `message`.
+ */
 export interface SyncAnswer {
   status: number;
   success?: number;
   total?: number;
+  message?: string;
 }
 
 /** Who asks and where the component uploads to. */
@@ -105,7 +110,11 @@ export function formProgressRequest(session: SyncSession, formId: string): strin
   });
 }
 
-export type SyncOutcome = 'started' | 'running' | 'nothing' | 'failed';
+/**
+ * `notAllSent` answers only a progress query: no upload runs (as for `nothing`), and the last one
+ * left records saved that it could not send.
+ */
+export type SyncOutcome = 'started' | 'running' | 'nothing' | 'notAllSent' | 'failed';
 
 /** The answer's meaning; its status counts only as a JSON number (the text "200" is a failure). */
 export function syncOutcome(answer: unknown): SyncOutcome {
@@ -113,5 +122,6 @@ export function syncOutcome(answer: unknown): SyncOutcome {
   if (status === 200) return 'started';
   if (status === 202) return 'running';
   if (status === 204) return 'nothing';
+  if (status === 206) return 'notAllSent';
   return 'failed';
 }

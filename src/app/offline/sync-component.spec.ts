@@ -90,6 +90,7 @@ describe('the sync component', () => {
       deviceId: async () => 'phone-a',
       fetch: server.fetch,
       clientKey: 'fw',
+      appServer: ip,
     });
   });
 
@@ -227,6 +228,115 @@ describe('the sync component', () => {
       const id = await saveRecordWithMedia();
 
       expect(await call(assignmentRequest(session, syncCodes.assignmentProgress, 'asg-1'))).toEqual({ status: 204 });
+      expect((await rows()).map((row: SqlRow) => row['id'])).toEqual([id]);
+    });
+  });
+
+  describe('where it uploads', () => {
+    it.each([
+      ['another host', 'https://collector.example'],
+      ['another scheme', 'http://app.example'],
+      ['another port', 'https://app.example:8443'],
+      ['a path below the app server', 'https://app.example/elsewhere'],
+      ['credentials before the host', 'https://someone@app.example'],
+      ['no address at all', 'app.example'],
+    ])('refuses a request naming %s with the failure answer, and sends nothing', async (_case, address) => {
+      const id = await saveRecordWithMedia();
+      await start.store.saveFormData(savedWorkOrder({ displayValue: 'list' }));
+      const elsewhere = { ...session, ip: address };
+
+      for (const request of [
+        submitRecordRequest(elsewhere, 'null', id, null),
+        assignmentRequest(elsewhere, syncCodes.syncAssignment, 'asg-1'),
+        formSyncRequest(elsewhere, 'form-1'),
+        assignmentRequest(elsewhere, syncCodes.assignmentProgress, 'asg-1'),
+      ]) {
+        expect(await call(request)).toEqual({ status: 403 });
+      }
+      expect(server.requests).toEqual([]);
+      expect(await rows()).toHaveLength(2);
+    });
+
+    it('takes the app server written with a closing "/"', async () => {
+      const id = await saveRecordWithMedia();
+      expect(await call(submitRecordRequest({ ...session, ip: ip + '/' }, 'null', id, null))).toEqual({ status: 200 });
+      await settled();
+      expect(server.requests.map((request) => request.path)).toContain('/api/v1/sync/record');
+      expect(await rows()).toEqual([]);
+    });
+  });
+
+  describe('a record that could not be sent', () => {
+    const progress = () => call(assignmentRequest(session, syncCodes.assignmentProgress, 'asg-1'));
+
+    async function storeForm(): Promise<void> {
+      const widgets = [
+        { id: 'meter', type: 'textBox', label: 'Meter' },
+        { id: 'readings', type: 'table', label: 'Readings', tableWidgets: [{ id: 'meterPhoto', type: 'image', label: 'Meter photo' }] },
+      ];
+      await start.store.saveOrUpdateWidgets(widgets, { _id: 'form-1', name: 'Meter check', version: '1' }, undefined, 2, false);
+    }
+
+    it('stays saved where the work-order list reads it, and the next list sync sends it', async () => {
+      const id = await saveRecordWithMedia();
+      server.refuse = (path) => path.endsWith('/complete');
+      await call(submitRecordRequest(session, 'null', id, null));
+      await settled();
+
+      const listed = await start.store.getAllWO('task-1', 'form-1', 'asg-1');
+      expect(listed.status === 1 && [...Array(listed.data.length).keys()].map((i) => listed.data.item(i)['status'])).toEqual([4]);
+
+      server.refuse = () => false;
+      expect(await call(assignmentRequest(session, syncCodes.syncAssignment, 'asg-1'))).toEqual({ status: 200 });
+      await vi.waitFor(async () => expect(await rows()).toEqual([]));
+      expect([...server.records.values()]).toMatchObject([{ complete: true }]);
+    });
+
+    it('a list upload that could not send every record ends told apart from a finished one, until the next sync', async () => {
+      for (let n = 0; n < 3; n++) await start.store.saveFormData(savedWorkOrder({ displayValue: `record ${n}`, formValues: { n } }));
+      let refused = 0;
+      server.refuse = (path) => path.endsWith('/complete') && refused++ === 0;
+
+      expect(await call(assignmentRequest(session, syncCodes.syncAssignment, 'asg-1'))).toEqual({ status: 200 });
+      await vi.waitFor(async () => expect(await rows()).toHaveLength(1));
+      await vi.waitFor(async () => expect(await progress()).toEqual({ status: 206, success: 2, total: 3 }));
+      expect(await progress()).toEqual({ status: 206, success: 2, total: 3 });
+
+      expect(await call(assignmentRequest(session, syncCodes.syncAssignment, 'asg-1'))).toEqual({ status: 200 });
+      await settled();
+      expect(await progress()).toEqual({ status: 204 });
+      expect(await rows()).toEqual([]);
+    });
+
+    it('submitted alone while one of its files is missing, it says which field and sends nothing', async () => {
+      await storeForm();
+      const id = await saveRecordWithMedia();
+      files.files.delete('external/images/1.png');
+
+      expect(await call(submitRecordRequest(session, 'null', id, null))).toEqual({
+        status: 422,
+        message: 'The file of "Meter photo" is missing on this phone: add it again and save the record.',
+      });
+      expect([server.requests, await bookkeeping()]).toEqual([[], []]);
+      expect(await rows()).toHaveLength(1);
+    });
+
+    it('synced with its list while a file is missing, the others go and the progress says which field', async () => {
+      await storeForm();
+      const id = await saveRecordWithMedia();
+      await start.store.saveFormData(savedWorkOrder({ displayValue: 'complete one' }));
+      files.files.delete('external/attachments/bill_2.pdf');
+      files.files.delete('external/images/1.png');
+
+      expect(await call(assignmentRequest(session, syncCodes.syncAssignment, 'asg-1'))).toEqual({ status: 200 });
+      await vi.waitFor(async () => expect((await progress()).status).toBe(206));
+      expect(await progress()).toEqual({
+        status: 206,
+        success: 1,
+        total: 2,
+        message: 'The files of "Meter photo" and "bill_2.pdf" are missing on this phone: add them again and save the record.',
+      });
+      expect(server.requests.filter((request) => request.key === `phone-a-${id}`)).toEqual([]);
       expect((await rows()).map((row: SqlRow) => row['id'])).toEqual([id]);
     });
   });

@@ -2,8 +2,9 @@ import { SerialQueue } from '../serial-queue';
 import { PluginCall, SyncAnswer, SyncRequest, dataSyncAction, syncCodes } from '../sync-request';
 import { NativeHandler } from './native-host';
 import { MediaFiles } from './sync-media-files';
-import { RunSql, SyncStore, UploadScope, singleRecord, uploadState } from './sync-store';
-import { MediaEntry, UploadTarget, mediaListOf, signedInUser, uploadRecord } from './sync-upload';
+import { missingMediaMessage } from '../missing-media-message';
+import { RunSql, SyncRow, SyncStore, UploadScope, singleRecord, uploadState } from './sync-store';
+import { MediaEntry, UploadTarget, fieldLabels, fileNameOf, mediaListOf, signedInUser, uploadAddress, uploadRecord } from './sync-upload';
 
 export interface SyncHostDeps {
   sql: RunSql;
@@ -13,10 +14,18 @@ export interface SyncHostDeps {
   fetch: typeof fetch;
   /** The client key the app server expects beside the token. */
   clientKey: string;
+  /** The app server the app is configured for: the only address the token is sent to. */
+  appServer: string;
 }
 
 const started: SyncAnswer = { status: 200 };
 const nothingToUpload: SyncAnswer = { status: 204 };
+/** A request naming another address than the app server's. */
+const refused: SyncAnswer = { status: 403 };
+/** A record whose media files are not all on the phone. */
+const filesMissing = 422;
+/** A list upload ended with records that could not be sent; they stay saved. */
+const someNotSent = 206;
 
 /**
  * The sync component: answers the five sync codes and uploads saved rows in the background, one
@@ -30,6 +39,8 @@ export class SyncHost implements NativeHandler {
   private readonly queued = new Set<number>();
   /** List uploads running, by scope. */
   private readonly lists = new Set<string>();
+  /** What the last upload of a scope could not send for lack of files: the fields' names. */
+  private readonly missingByScope = new Map<string, string[]>();
   private deviceId: Promise<string> | undefined;
   private cleared: Promise<void> | undefined;
 
@@ -41,9 +52,11 @@ export class SyncHost implements NativeHandler {
     const call = body as Partial<PluginCall> | null;
     if (call?.action !== dataSyncAction) throw new Error(`DataSync has no action "${String(call?.action)}".`);
     const request = parseRequest(call.args?.[0]);
+    const ip = uploadAddress(request.ip, this.deps.appServer);
+    if (ip === undefined) return refused;
     await this.clearEarlierRun();
     const target: UploadTarget = {
-      ip: request.ip,
+      ip,
       token: request.authorization,
       clientKey: this.deps.clientKey,
       fetch: this.deps.fetch,
@@ -59,18 +72,19 @@ export class SyncHost implements NativeHandler {
         return this.progress({ assignmentId: idOf(request.assignmentId), formId: null });
       case syncCodes.formProgress:
         return this.progress({ assignmentId: null, formId: idOf(request.formId) });
-      default:
-        throw new Error(`Unknown sync code "${String(request.isSync)}".`);
     }
   }
 
   private async submitRecord(offlineId: unknown, target: UploadTarget): Promise<SyncAnswer> {
     if (typeof offlineId !== 'number') return nothingToUpload;
-    if (!(await this.store.savedRecord(offlineId))) return nothingToUpload;
+    const row = await this.store.savedRecord(offlineId);
+    if (!row) return nothingToUpload;
+    const missing = await this.missingFiles(row, mediaListOf(row));
+    if (missing.length) return { status: filesMissing, message: missingMediaMessage(missing) };
     if (!this.queued.has(offlineId)) {
       await this.store.trackRecord(singleRecord, offlineId);
       void this.sendRecord(offlineId, singleRecord, target)
-        .then(() => this.store.finish(singleRecord, [offlineId]))
+        .then(() => this.store.finishRecord(offlineId))
         .catch(() => undefined);
     }
     return started;
@@ -97,9 +111,11 @@ export class SyncHost implements NativeHandler {
   }
 
   private async runList(scope: UploadScope, ids: number[], target: UploadTarget): Promise<void> {
+    const missing: string[] = [];
+    this.missingByScope.set(scopeKey(scope), missing);
     try {
-      for (const id of ids) await this.sendRecord(id, scope, target);
-      await this.store.finish(scope, ids);
+      for (const id of ids) await this.sendRecord(id, scope, target, (names) => missing.push(...names));
+      await this.store.finishList(scope);
     } catch {
       // Bookkeeping that could not be written is cleared by the next run of the component.
     } finally {
@@ -107,13 +123,23 @@ export class SyncHost implements NativeHandler {
     }
   }
 
+  /**
+   * 202 with the count while the scope's upload runs; 206 with how many were sent once it ended
+   * without sending every record (saying which files were missing, if any); 204 otherwise.
+   */
   private async progress(scope: UploadScope): Promise<SyncAnswer> {
-    const running = await this.store.progress(scope);
-    return running ? { status: 202, success: running.done, total: running.total } : nothingToUpload;
+    const list = await this.store.progress(scope);
+    if (!list) return nothingToUpload;
+    if (list.running) return { status: 202, success: list.done, total: list.total };
+    const missing = this.missingByScope.get(scopeKey(scope)) ?? [];
+    return { status: someNotSent, success: list.sent, total: list.total, ...(missing.length ? { message: missingMediaMessage(missing) } : {}) };
   }
 
-  /** Sends one row in turn with the others; never fails, the bookkeeping says how it went. */
-  private sendRecord(localId: number, scope: UploadScope, target: UploadTarget): Promise<void> {
+  /**
+   * Sends one row in turn with the others; never fails, the bookkeeping says how it went. A row
+   * whose files are not all on the phone is not sent at all; `onMissing` gets their names.
+   */
+  private sendRecord(localId: number, scope: UploadScope, target: UploadTarget, onMissing?: (names: string[]) => void): Promise<void> {
     // Queued by another upload already, which sends it.
     if (this.queued.has(localId)) return this.store.recordDone(scope, localId, uploadState.uploaded).catch(() => undefined);
     this.queued.add(localId);
@@ -123,6 +149,11 @@ export class SyncHost implements NativeHandler {
         const row = await this.store.savedRecord(localId);
         if (!row) return uploadState.uploaded;
         const media = mediaListOf(row);
+        const missing = await this.missingFiles(row, media);
+        if (missing.length) {
+          onMissing?.(missing);
+          return uploadState.failed;
+        }
         await this.store.trackFiles(scope, localId, media.map(fieldIdOf));
         const key = `${await this.ownDeviceId()}-${localId}`;
         await uploadRecord(target, key, row, media, this.deps.files, () => this.store.fileSent(localId));
@@ -133,6 +164,17 @@ export class SyncHost implements NativeHandler {
       .then((state) => this.store.recordDone(scope, localId, state))
       .catch(() => undefined)
       .finally(() => this.queued.delete(localId));
+  }
+
+  /** The names of the row's media entries whose file cannot be read: field labels where known. */
+  private async missingFiles(row: SyncRow, media: MediaEntry[]): Promise<string[]> {
+    const unreadable: MediaEntry[] = [];
+    for (const entry of media) {
+      await this.deps.files.read(String(entry.path ?? '')).catch(() => unreadable.push(entry));
+    }
+    if (!unreadable.length) return [];
+    const labels = fieldLabels(await this.store.formSkeleton(row['formId']).catch(() => undefined));
+    return unreadable.map((entry) => labels.get(String(fieldIdOf(entry))) ?? fileNameOf(entry));
   }
 
   /** The server holds them now; a file that cannot be removed only takes room. */
@@ -161,8 +203,9 @@ export class SyncHost implements NativeHandler {
 function parseRequest(options: unknown): SyncRequest {
   const request: unknown = JSON.parse(String(options));
   if (typeof request !== 'object' || request === null) throw new Error('The sync request is not an object.');
-  const { authorization, ip } = request as Partial<SyncRequest>;
+  const { authorization, ip, isSync } = request as Partial<SyncRequest>;
   if (typeof authorization !== 'string' || typeof ip !== 'string') throw new Error('The sync request lacks its token or address.');
+  if (!Object.values<unknown>(syncCodes).includes(isSync)) throw new Error(`Unknown sync code "${String(isSync)}".`);
   return request as SyncRequest;
 }
 

@@ -18,7 +18,13 @@ export const singleRecord: UploadScope = { assignmentId: null, formId: null };
 const savedStatus = 4;
 /** Bookkeeping states of a record or a file of an upload. */
 export const uploadState = { pending: 0, uploaded: 1, failed: 2 } as const;
-const runningUpload = 1;
+/** States of a list upload: running, or ended with records that could not be sent. */
+const listState = { running: 1, endedWithUnsent: 2 } as const;
+
+/** A list upload as its bookkeeping holds it. */
+export type ListProgress =
+  | { running: true; done: number; total: number }
+  | { running: false; sent: number; total: number };
 
 /**
  * The sync component's statements on the app's database: the saved rows it uploads, the removal
@@ -45,13 +51,14 @@ export class SyncStore {
     return rows;
   }
 
-  /** Bookkeeping of a list upload: the list with its count, each record pending. */
+  /** Bookkeeping of a list upload: the list with its count, each record pending; an earlier end is forgotten. */
   async startList(scope: UploadScope, localIds: number[]): Promise<void> {
+    await this.forgetList(scope);
     await this.sql('INSERT INTO syncAssignmentTable (assignmentId, formId, recordsCount, status) VALUES (?, ?, ?, ?)', [
       scope.assignmentId,
       scope.formId,
       localIds.length,
-      runningUpload,
+      listState.running,
     ]);
     for (const id of localIds) await this.trackRecord(scope, id);
   }
@@ -98,32 +105,51 @@ export class SyncStore {
     await this.forgetFiles(localId);
   }
 
-  /** The running upload of the scope: records done so far and its count; nothing when none runs. */
-  async progress(scope: UploadScope): Promise<{ done: number; total: number } | undefined> {
-    const list = await this.sql(
-      'SELECT recordsCount FROM syncAssignmentTable WHERE assignmentId IS ? AND formId IS ? AND status = ?',
-      [scope.assignmentId, scope.formId, runningUpload],
-    );
-    if (!list.rows.length) return undefined;
-    const done = await this.sql(
-      'SELECT count(*) AS done FROM syncAssignmentWorkOrderTable WHERE assignmentId IS ? AND formId IS ? AND status != ?',
-      [scope.assignmentId, scope.formId, uploadState.pending],
-    );
-    return { done: Number(done.rows[0]?.['done'] ?? 0), total: Number(list.rows[0]['recordsCount']) };
+  /**
+   * The scope's list upload: while it runs, the records done so far; after it ended with records
+   * that could not be sent, how many were. Nothing when none runs and the last one sent all.
+   */
+  async progress(scope: UploadScope): Promise<ListProgress | undefined> {
+    const list = await this.sql('SELECT recordsCount, status FROM syncAssignmentTable WHERE assignmentId IS ? AND formId IS ?', [
+      scope.assignmentId,
+      scope.formId,
+    ]);
+    const row = list.rows[0];
+    if (!row) return undefined;
+    const total = Number(row['recordsCount']);
+    if (row['status'] === listState.running) {
+      return { running: true, done: await this.countRecords(scope, 'status != ?', uploadState.pending), total };
+    }
+    return { running: false, sent: await this.countRecords(scope, 'status = ?', uploadState.uploaded), total };
   }
 
-  /** Ends the bookkeeping of an upload, list or single record. */
-  async finish(scope: UploadScope, localIds: number[]): Promise<void> {
-    if (scope !== singleRecord) {
-      await this.sql('DELETE FROM syncAssignmentTable WHERE assignmentId IS ? AND formId IS ?', [scope.assignmentId, scope.formId]);
+  /** Ends the bookkeeping of one record sent on its own. */
+  async finishRecord(localId: number): Promise<void> {
+    await this.sql('DELETE FROM syncAssignmentWorkOrderTable WHERE assignmentId IS NULL AND formId IS NULL AND recordId = ?', [
+      String(localId),
+    ]);
+  }
+
+  /**
+   * Ends a list upload. One that sent every record leaves no trace; one that could not keeps its
+   * counts, so its progress tells it apart, until the next upload of the scope starts.
+   */
+  async finishList(scope: UploadScope): Promise<void> {
+    if ((await this.countRecords(scope, 'status != ?', uploadState.uploaded)) === 0) {
+      await this.forgetList(scope);
+      return;
     }
-    for (const id of localIds) {
-      await this.sql('DELETE FROM syncAssignmentWorkOrderTable WHERE assignmentId IS ? AND formId IS ? AND recordId = ?', [
-        scope.assignmentId,
-        scope.formId,
-        String(id),
-      ]);
-    }
+    await this.sql('UPDATE syncAssignmentTable SET status = ? WHERE assignmentId IS ? AND formId IS ?', [
+      listState.endedWithUnsent,
+      scope.assignmentId,
+      scope.formId,
+    ]);
+  }
+
+  /** The stored skeleton of a form, as text; undefined when the form is not on the phone. */
+  async formSkeleton(formId: unknown): Promise<unknown> {
+    const { rows } = await this.sql('SELECT skeleton FROM formsTable WHERE formId = ? LIMIT 1', [formId]);
+    return rows[0]?.['skeleton'];
   }
 
   /**
@@ -143,6 +169,19 @@ export class SyncStore {
     await this.sql('DELETE FROM syncAssignmentTable');
     await this.sql('DELETE FROM syncAssignmentWorkOrderTable');
     await this.sql('DELETE FROM syncWorkorderMultiMediaTable');
+  }
+
+  private async countRecords(scope: UploadScope, condition: string, state: number): Promise<number> {
+    const { rows } = await this.sql(
+      `SELECT count(*) AS n FROM syncAssignmentWorkOrderTable WHERE assignmentId IS ? AND formId IS ? AND ${condition}`,
+      [scope.assignmentId, scope.formId, state],
+    );
+    return Number(rows[0]?.['n'] ?? 0);
+  }
+
+  private async forgetList(scope: UploadScope): Promise<void> {
+    await this.sql('DELETE FROM syncAssignmentTable WHERE assignmentId IS ? AND formId IS ?', [scope.assignmentId, scope.formId]);
+    await this.sql('DELETE FROM syncAssignmentWorkOrderTable WHERE assignmentId IS ? AND formId IS ?', [scope.assignmentId, scope.formId]);
   }
 
   private async forgetFiles(localId: number): Promise<void> {

@@ -26,6 +26,21 @@ export const syncPaths = {
 
 const requestTimeoutMs = 60_000;
 
+/**
+ * The app server's address as uploads use it, when `ip` names exactly the configured app server
+ * (scheme, host and port, nothing more): the token goes nowhere else.
+ */
+export function uploadAddress(ip: string, appServer: string): string | undefined {
+  let address: URL;
+  try {
+    address = new URL(ip);
+  } catch {
+    return undefined;
+  }
+  const bare = address.pathname === '/' && !address.search && !address.hash && !address.username && !address.password;
+  return bare && address.origin === new URL(appServer).origin ? address.origin : undefined;
+}
+
 /** The `_id` of the user whose token the target carries. */
 export async function signedInUser(target: UploadTarget): Promise<string> {
   const reply = await send(target, 'GET', syncPaths.user);
@@ -55,6 +70,31 @@ export async function uploadRecord(
     await fileSent();
   }
   await send(target, 'POST', syncPaths.complete, key, '{}');
+}
+
+/** The file's own name, for an entry of no known field. */
+export function fileNameOf(entry: MediaEntry): string {
+  const name = entry.options?.['fileName'];
+  return typeof name === 'string' && name !== '' ? name : String(entry.path ?? '').split('/').pop() || 'a file';
+}
+
+/** The label of every field of a stored skeleton (JSON text), table columns included, by field id. */
+export function fieldLabels(skeleton: unknown): Map<string, string> {
+  const labels = new Map<string, string>();
+  const visit = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(visit);
+    else if (node && typeof node === 'object') {
+      const { id, label } = node as Record<string, unknown>;
+      if (typeof id === 'string' && typeof label === 'string' && label.trim() !== '') labels.set(id, label.trim());
+      Object.values(node).forEach(visit);
+    }
+  };
+  try {
+    visit(JSON.parse(String(skeleton)));
+  } catch {
+    // No readable skeleton: the files are named by their own names.
+  }
+  return labels;
 }
 
 /** The row's media list; an empty text is an empty list, anything else unreadable is refused. */

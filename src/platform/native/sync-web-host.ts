@@ -27,5 +27,6 @@ export function webSyncHost(sqlHost: SqlHost): SyncHost {
     deviceId: opfsDeviceId,
     fetch: (input, init) => fetch(input, init),
     clientKey: environment.clientKey,
+    appServer: environment.host,
   });
 }
