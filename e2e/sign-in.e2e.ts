@@ -91,3 +91,49 @@ test('forgot password reaches the server, answers in an alert and returns to sig
   await expect(field(page, 'Employee id')).toHaveValue('10000001');
   expect(await requestedPaths(page, '/api/v0/forgotpwd')).toEqual(['/api/v0/forgotpwd', '/api/v0/forgotpwd']);
 });
+
+test('on phone screens, portrait and landscape, the sign-in card is usable by touch and keyboard', async ({ page }) => {
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.headers()['content-type']).toMatch(/icon/);
+  expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+
+  const height = async (name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox())!.height;
+  for (const [width, tall] of [
+    [360, 640],
+    [412, 915],
+  ]) {
+    for (const viewport of [
+      { width, height: tall },
+      { width: tall, height: width },
+    ]) {
+      await page.setViewportSize(viewport);
+      await launch(page);
+      await expectScreen(page, 'Sign-in');
+      const size = `${viewport.width}x${viewport.height}`;
+
+      const logo = page.locator('.login-card .logo');
+      const drawn = await logo.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.getBoundingClientRect().width]);
+      expect(drawn[0], `logo pixels at ${size}`).toBeGreaterThanOrEqual(2 * drawn[1]);
+
+      // The card-switch link is a real button: reached with the keyboard, announced as one, 48 px high.
+      expect(await height('SIGN IN'), size).toBeGreaterThanOrEqual(48);
+      expect(await height('FORGOT PASSWORD'), size).toBeGreaterThanOrEqual(48);
+      await field(page, 'Password').focus();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('button', { name: 'FORGOT PASSWORD' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: 'GET PASSWORD' })).toBeVisible();
+      expect(await height('GET PASSWORD'), size).toBeGreaterThanOrEqual(48);
+      await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+
+      // Nothing sideways; in landscape the card scrolls so its button can be reached and tapped.
+      const signIn = page.getByRole('button', { name: 'SIGN IN', exact: true });
+      await signIn.scrollIntoViewIfNeeded();
+      await expect(signIn).toBeInViewport();
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+      expect(overflow, size).toBeLessThanOrEqual(0);
+      await signIn.click();
+      await expect(page.getByText('Employee id is required')).toBeVisible();
+    }
+  }
+});
