@@ -70,3 +70,36 @@ test('validation texts show under a changed field; skeleton texts stay text', as
   await field(page, 'remarks').locator('textarea').fill('x'.repeat(23));
   await expect(field(page, 'remarks').locator('.validation-message')).toHaveText('Maximum length is 20 but you entered 23');
 });
+
+test('a section heading opens and closes from anywhere on its row, is announced as a button, and stays readable open', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openHost(page);
+  const row = page.getByRole('button', { name: /Site details/ });
+  await expect(row).toHaveAttribute('aria-expanded', 'false');
+  expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+
+  // Tapped on its label, far from the arrow.
+  await page.locator('[data-heading="site"] .heading-label').click({ position: { x: 8, y: 8 } });
+  await expect(field(page, 'works')).toBeVisible();
+  await expect(row).toHaveAttribute('aria-expanded', 'true');
+  const contrast = await page.locator('.heading-open').evaluate((open) => {
+    const channels = (color: string) => color.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+    const luminance = (color: string) => {
+      const [r, g, b] = channels(color).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const style = getComputedStyle(open);
+    const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+
+  // And by keyboard: the focused row toggles with Enter.
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'works')).toHaveCount(0);
+  await expect(row).toHaveAttribute('aria-expanded', 'false');
+});

@@ -110,3 +110,52 @@ test('a date is picked in the date dialog and shown as day, month and year', asy
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(date).toHaveText('21/05/2026');
 });
+
+test('on a phone the calculation button and the time steppers take a thumb, the time figures line up, the date dialog sits centred', async ({ page }) => {
+  const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await launch(page);
+    await openWidgets(page);
+    const size = `${viewport.width}x${viewport.height}`;
+
+    const targets = [
+      field(page, 'consumption').getByRole('button'),
+      field(page, 'outage').getByRole('button', { name: 'minus' }),
+      field(page, 'outage').getByRole('button', { name: 'plus' }),
+    ];
+    for (const target of targets) {
+      const { width, height } = await box(target);
+      expect(Math.min(width, height), size).toBeGreaterThanOrEqual(48);
+    }
+
+    await field(page, 'outage').getByRole('button', { name: 'plus' }).click();
+    const [hours, minutes] = [field(page, 'outage').locator('.hour-box'), field(page, 'outage').locator('.minute-part')];
+    const [hourBox, minuteBox] = [await box(hours), await box(minutes)];
+    expect([hourBox.y, hourBox.height], size).toEqual([minuteBox.y, minuteBox.height]);
+    const baselines = await field(page, 'outage').evaluate((widget) =>
+      ['.hour-box', '.minute-part'].map((selector) => {
+        const element = widget.querySelector(selector) as HTMLElement;
+        const style = getComputedStyle(element);
+        return [style.fontSize, style.lineHeight, style.paddingTop];
+      }),
+    );
+    expect(baselines[0], size).toEqual(baselines[1]);
+
+    await field(page, 'visitDate').locator('.calendar-icon').click();
+    const dialog = page.locator('ion-modal ion-datetime');
+    await expect(dialog.getByRole('button', { name: 'Done' })).toBeInViewport();
+    const shown = await box(dialog);
+    expect(Math.abs(shown.x + shown.width / 2 - viewport.width / 2), size).toBeLessThanOrEqual(2);
+    expect(Math.abs(shown.y + shown.height / 2 - viewport.height / 2), size).toBeLessThanOrEqual(2);
+    const [cancel, done] = [await box(dialog.getByRole('button', { name: 'Cancel' })), await box(dialog.getByRole('button', { name: 'Done' }))];
+    expect(done.x, size).toBeGreaterThan(cancel.x);
+    expect(done.x + done.width, size).toBeGreaterThan(shown.x + shown.width - 40);
+    expect(done.y + done.height, size).toBeGreaterThan(shown.y + shown.height - 70);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
+});

@@ -11,7 +11,10 @@ import { IonDatetime } from '@ionic/angular';
     [value]="value"
     (ionChange)="picked($any($event.detail.value))"
   />`,
-  styles: `:host { display: flex; justify-content: center; padding: 8px 0; }`,
+  styles: `
+    :host { display: flex; justify-content: center; overflow-y: auto; }
+    ion-datetime { width: 100%; }
+  `,
 })
 export class DateDialogComponent {
   /** The day the calendar opens at, as "YYYY-MM-DD". */

@@ -13,7 +13,7 @@ function dayText(date: Date): string {
 }
 
 /**
- * The date dialog of the screen framework: a calendar in a sheet. Answers the chosen day at the
+ * The date dialog of the screen framework: a calendar in a centred card. Answers the chosen day at the
  * start date's time of day, and fails when the user cancels.
  */
 @Injectable({ providedIn: 'root' })
@@ -25,8 +25,7 @@ export class DatePickerService {
     const modal = await this.modals.create({
       component: DateDialogComponent,
       componentProps: { value: dayText(date), picked: (day: string) => (chosen = day) },
-      breakpoints: [0, 0.7],
-      initialBreakpoint: 0.7,
+      cssClass: 'date-dialog',
     });
     await modal.present();
     const { role } = await modal.onDidDismiss();

@@ -8,8 +8,9 @@ import { WidgetDefinition } from '../widget-definition';
 const heading = (id: string, extra: Partial<WidgetDefinition> = {}): WidgetDefinition => ({ id, type: 'heading', label: 'Section ' + id, ...extra });
 const sectionBreak = (of: string): WidgetDefinition => ({ id: 'end-' + of, type: 'break', breakOf: of });
 
+/** A tap on the heading's arrow, which its whole row answers. */
 function tapArrow(form: RenderedForm, headingId: string): void {
-  form.element.querySelector(`[data-heading="${headingId}"] .heading-arrow`)!.dispatchEvent(new Event('click'));
+  form.element.querySelector<HTMLElement>(`[data-heading="${headingId}"] .heading-arrow`)!.click();
   form.redraw();
 }
 

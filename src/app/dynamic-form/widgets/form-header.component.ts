@@ -4,30 +4,35 @@ import { FormWidget } from './form-widget';
 
 /**
  * The section heading of widget `heading`: the form is an accordion with at most one expanded
- * section, whose id the form state holds. Only the arrow reacts to a tap. Drawn with plain
- * elements: a big form has dozens of headings and must render fast.
+ * section, whose id the form state holds. The whole row is one button, so a thumb anywhere on it
+ * (or the keyboard) opens and closes the section. Drawn with plain elements: a big form has
+ * dozens of headings and must render fast.
  */
 @Component({
   selector: 'app-form-section-heading',
   template: `
     @if (expendedHeaderId === config.id) {
-      <div class="heading-open" [attr.data-heading]="config.id">
+      <button class="heading-open" type="button" aria-expanded="true" [attr.data-heading]="config.id" (click)="expendingWidgets(config)">
         <span class="heading-label">{{ config.label }}</span>
-        <button class="heading-arrow" type="button" (click)="expendingWidgets(config)">
+        <span class="heading-arrow">
           <svg viewBox="0 0 512 512" aria-hidden="true"><path d="M112 328l144-144 144 144" /></svg>
-        </button>
-      </div>
+        </span>
+      </button>
     } @else {
-      <div class="heading-closed" [attr.data-heading]="config.id">
+      <button class="heading-closed" type="button" aria-expanded="false" [attr.data-heading]="config.id" (click)="expendingWidgets(config)">
         <span class="heading-label">{{ (config.label ?? '') + ' ' }}@if (isRequired) {<span class="redColor">{{ ' *' }}</span>}</span>
-        <button class="heading-arrow" type="button" (click)="expendingWidgets(config)">
+        <span class="heading-arrow">
           <svg viewBox="0 0 512 512" aria-hidden="true"><path d="M112 184l144 144 144-144" /></svg>
-        </button>
-      </div>
+        </span>
+      </button>
     }
   `,
   styles: `
-    .heading-closed, .heading-open { display: flex; align-items: center; gap: 8px; padding: 12px 16px; }
+    .heading-closed, .heading-open {
+      display: flex; align-items: center; gap: 8px;
+      box-sizing: border-box; width: calc(100% - 24px); min-height: 48px; padding: 8px 16px;
+      border: 0; font: inherit; text-align: start; color: var(--ion-text-color, #000); cursor: pointer;
+    }
     .heading-closed {
       margin: 10px 12px;
       border-radius: 4px;
@@ -36,12 +41,12 @@ import { FormWidget } from './form-widget';
     }
     .heading-open {
       margin: 10px 12px 0;
-      background: var(--ion-color-medium);
+      background: var(--ion-color-light-shade, #d7d8da);
       color: #000;
       border-radius: 25px 25px 0 0;
     }
     .heading-label { flex: 1; white-space: pre-wrap; overflow-wrap: anywhere; }
-    .heading-arrow { width: 32px; height: 32px; padding: 4px; border: 0; background: transparent; color: inherit; cursor: pointer; }
+    .heading-arrow { flex: none; width: 32px; height: 32px; padding: 4px; box-sizing: border-box; }
     .heading-arrow svg { width: 100%; height: 100%; fill: none; stroke: currentColor; stroke-width: 48px; stroke-linecap: round; stroke-linejoin: round; }
     .redColor { color: var(--ion-color-danger); }
   `,

@@ -65,7 +65,9 @@ function whole(text: string): number {
   styles: `
     .time-row { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
     .time-part { display: flex; flex-direction: column; align-items: center; flex: 1; }
-    .hour-box, .minute-part { text-align: center; }
+    .hour-box, .minute-part { box-sizing: border-box; height: 44px; padding: 10px 0; line-height: 24px; text-align: center; }
+    .hour-box { appearance: textfield; -moz-appearance: textfield; }
+    .hour-box::-webkit-inner-spin-button, .hour-box::-webkit-outer-spin-button { -webkit-appearance: none; margin: 0; }
     .caption { font-size: 0.8em; padding-bottom: 6px; }
     .step svg { width: 32px; height: 32px; fill: none; stroke: currentColor; stroke-width: 32px; stroke-linecap: round; }
     .validation-message { color: var(--ion-color-danger); padding: 2px 20px; font-size: 0.85em; }
