@@ -16,9 +16,12 @@ export interface BenchServer {
   close(): Promise<void>;
 }
 
-/** The stand-in server with fresh demo data, serving the build in `appDir`, on a free port. */
+/**
+ * The stand-in server with fresh demo data, serving the build in `appDir`, on a free port, with
+ * the test controls the benches use (a session without a password).
+ */
 export async function startServer(appDir: string = e2eAppDir): Promise<BenchServer> {
-  const { app } = await buildServer({ appDir });
+  const { app } = await buildServer({ appDir, testControls: true });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return { url, close: () => app.close() };
 }

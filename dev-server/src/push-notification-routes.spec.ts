@@ -14,7 +14,7 @@ describe('push stream and the record fetch behind a message', () => {
   };
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent' });
+    server = await buildServer({ appDir: '/nonexistent', testControls: true });
     address = await server.app.listen({ host: '127.0.0.1', port: 0 });
   });
   afterEach(() => server.app.close());

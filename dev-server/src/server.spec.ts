@@ -17,7 +17,7 @@ describe('dev-server', () => {
   let server: DevServer;
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: builtAppDir() });
+    server = await buildServer({ appDir: builtAppDir(), testControls: true });
     // A stand-in endpoint, as the feature endpoints register theirs (one open to all, so these
     // tests need no session).
     server.app.get('/api/v1/echo/:id', { config: { withoutSession: true } }, async (request) => ({
@@ -86,5 +86,21 @@ describe('dev-server', () => {
     await server.app.inject({ method: 'POST', url: '/__test/reset' });
     expect(server.data().users).toHaveLength(4);
     expect((await server.app.inject('/api/v1/echo/1')).statusCode).toBe(200);
+  });
+
+  describe('as "npm start" runs it, without test controls', () => {
+    it.each([
+      ['GET', '/__test/requests'],
+      ['POST', '/__test/faults'],
+      ['POST', '/__test/reset'],
+      ['POST', '/__test/session'],
+      ['POST', '/__test/push'],
+      ['GET', '/__test/sync-records'],
+    ] as const)('%s %s is not there', async (method, url) => {
+      const plain = await buildServer({ appDir: builtAppDir() });
+      const reply = await plain.app.inject({ method, url, payload: method === 'POST' ? { path: '/api/v1/forms/:id', status: 500 } : undefined });
+      expect([reply.statusCode, reply.json()]).toEqual([404, { status: 404, message: 'Not found' }]);
+      await plain.app.close();
+    });
   });
 });

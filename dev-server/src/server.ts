@@ -13,7 +13,7 @@ import { defaultPassPhrase } from './password-text.ts';
 import { registerSignInRoutes } from './sign-in-routes.ts';
 import { registerStaticApp } from './static-app.ts';
 import { registerSyncRoutes } from './sync-routes.ts';
-import { registerTestControls } from './test-controls.ts';
+import { refuseTestControls, registerTestControls } from './test-controls.ts';
 import { registerWorkOrderListRoutes } from './work-order-list-routes.ts';
 
 export interface ServerOptions {
@@ -26,6 +26,11 @@ export interface ServerOptions {
   clientKey?: string;
   /** The pass phrase of the password texts the app sends. */
   passPhrase?: string;
+  /**
+   * The test controls under `/__test/` (request log, faults, reset, a session without a password,
+   * push sends, received uploads): only for a server that runs tests, never for `npm start`.
+   */
+  testControls?: boolean;
 }
 
 export interface DevServer {
@@ -40,13 +45,17 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   let data = loadDemoData(options.dataDir);
   let state = emptyServerState();
   const sessions = new Sessions();
-  registerTestControls(app, () => {
-    data = loadDemoData(options.dataDir);
-    state = emptyServerState();
-    sessions.clear();
-  });
+  if (options.testControls) {
+    registerTestControls(app, () => {
+      data = loadDemoData(options.dataDir);
+      state = emptyServerState();
+      sessions.clear();
+    });
+  } else {
+    refuseTestControls(app);
+  }
   registerSessionChecks(app, sessions, options.clientKey ?? defaultClientKey);
-  registerSessionControl(app, sessions, () => data.users);
+  if (options.testControls) registerSessionControl(app, sessions, () => data.users);
   registerDemoRoutes(app);
   registerSignInRoutes(app, sessions, () => data, () => state, options.passPhrase ?? defaultPassPhrase);
   registerDownloadRoutes(app, () => data);

@@ -11,7 +11,7 @@ describe('session checks and the reply envelope', () => {
   let token: string;
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: mkdtempSync(join(tmpdir(), 'app-')), clientKey: 'k9' });
+    server = await buildServer({ appDir: mkdtempSync(join(tmpdir(), 'app-')), clientKey: 'k9', testControls: true });
     token = (await server.app.inject({ method: 'POST', url: '/__test/session', payload: {} })).json().token;
   });
 

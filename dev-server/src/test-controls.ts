@@ -72,6 +72,13 @@ export function registerTestControls(app: FastifyInstance, reset: () => void): v
   });
 }
 
+/** A server without test controls: no address under `/__test/` answers anything but 404. */
+export function refuseTestControls(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith(controlPrefix)) await reply.code(404).send({ status: 404, message: 'Not found' });
+  });
+}
+
 function matches(fault: Fault, request: FastifyRequest, path: string): boolean {
   const methodMatches = !fault.method || fault.method.toUpperCase() === request.method;
   return methodMatches && (fault.path === path || fault.path === request.routeOptions.url);

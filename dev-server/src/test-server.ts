@@ -14,7 +14,7 @@ export function serverUnderTest() {
     return { 'x-access-token': token, authorization: token, 'x-key': 'fw' };
   };
   beforeEach(async () => {
-    held.server = await buildServer({ appDir: '/nonexistent' });
+    held.server = await buildServer({ appDir: '/nonexistent', testControls: true });
     held.headers = await sessionOf(asha);
   });
   afterEach(() => server().app.close());

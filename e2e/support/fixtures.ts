@@ -16,6 +16,7 @@ export const test = base.extend<Fixtures>({
   serverUrl: async ({}, use) => {
     const { app } = await buildServer({
       appDir: process.env['E2E_APP_DIR'] ?? join(root, 'dist/e2e/browser'),
+      testControls: true,
     });
     const url = await app.listen({ host: '127.0.0.1', port: 0 });
     await use(url);
