@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch } from './support/app.ts';
@@ -23,6 +24,19 @@ test('a demo user signs in and lands on home with the session, map type and vers
   );
   expect(loginRequest.body).toMatchObject({ username: '10000002', appVersion: '3.2.0', type: 2, UUID: 'fake-device-0001' });
   expect(loginRequest.body.password).toMatch(/^[A-Za-z0-9+/=]{44}\+[A-Za-z0-9]{22}$/);
+});
+
+test('every demo user the README lists signs in: to home, or first to the password change', async ({ page }) => {
+  const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+  const users = [...readme.matchAll(/^\| (\d{8}) \| (\S+) \| \w+ \| (.*)\|$/gm)].map(([, id, password, note]) => ({ id, password, note }));
+  expect(users.map((user) => user.id)).toEqual(['10000001', '10000002', '10000003', '10000004']);
+  for (const user of users) {
+    await launch(page);
+    await expectScreen(page, 'Sign-in');
+    await signIn(page, user.id, user.password);
+    await expectScreen(page, user.note.includes('change the password') ? 'Password change' : 'Home', user.id);
+    await page.evaluate(() => window.__e2e.keyValue.set('userInfo', null));
+  }
 });
 
 test('a wrong password shows the refusal and stores no session', async ({ page }) => {
