@@ -18,7 +18,7 @@ describe('stored media of uploaded records', () => {
     server.app.inject({ method: 'GET', url: '/api/v2/gridFS/fetchImageOrVideo/' + path, headers: as });
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent', dataDir });
+    server = await buildServer({ appDir: '/nonexistent', dataDir, testControls: true });
     const headers = { ...(await sessionOf(asha)), 'idempotency-key': 'device-1-7' };
     const media = [
       { fileKey: 'image', mimeType: 'png', params: { fieldId: 'meter' } },
