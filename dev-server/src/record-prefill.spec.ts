@@ -22,7 +22,7 @@ describe('the form skeleton with a record’s prefill ("openform")', () => {
     });
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent', dataDir });
+    server = await buildServer({ appDir: '/nonexistent', dataDir, testControls: true });
   });
   afterEach(() => server.app.close());
 
