@@ -14,7 +14,7 @@ describe('GIS stand-in endpoints', () => {
   let session: Record<string, string>;
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent', dataDir });
+    server = await buildServer({ appDir: '/nonexistent', dataDir, testControls: true });
     const { token } = (await server.app.inject({ method: 'POST', url: '/__test/session', payload: {} })).json();
     session = { 'x-access-token': token, authorization: token, 'x-key': 'fw', host };
   });
