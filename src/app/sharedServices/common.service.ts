@@ -1,3 +1,4 @@
+import type { MediaUploadEntry } from '../dynamic-form/media/media-list';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -89,10 +90,10 @@ export class CommonService {
   private woData: WOData | undefined;
   private recordId: string | undefined;
   private formFillerLoadStatus: boolean | undefined;
-  private mediaData: unknown[] = [];
+  private mediaData: MediaUploadEntry[] = [];
   private fileAttachments: unknown[] = [];
   private removeUploadedFiles: unknown[] = [];
-  private geoTaggingInprogressImagesIds: unknown[] = [];
+  private geoTaggingInprogressImagesIds: string[] = [];
   private mandatoryTWIds: string[] = [];
   private refList: unknown[] = [];
   private selectedDeliveryType: string | undefined;
@@ -149,19 +150,19 @@ export class CommonService {
   getRecordId(): string | undefined { return this.recordId; }
   setFormFillerLoadStatus(open: boolean): void { this.formFillerLoadStatus = open; }
   getFormFillerLoadStatus(): boolean | undefined { return this.formFillerLoadStatus; }
-  setMediaData(mediaData: unknown[]): void { this.mediaData = mediaData; }
-  getMediaData(): unknown[] { return this.mediaData; }
+  setMediaData(mediaData: MediaUploadEntry[]): void { this.mediaData = mediaData; }
+  getMediaData(): MediaUploadEntry[] { return this.mediaData; }
   setFileAttachments(files: unknown[]): void { this.fileAttachments = files; }
   getFileAttachments(): unknown[] { return this.fileAttachments; }
   setRemoveUploadedFiles(id: unknown): void { this.removeUploadedFiles.push(id); }
   setRemoveFilesList(ids: unknown[]): void { this.removeUploadedFiles.push(...ids); }
   getRemoveUploadedFiles(): unknown[] { return this.removeUploadedFiles; }
   clearRemoveUploadedFiles(): void { this.removeUploadedFiles = []; }
-  setGeoTaggingInprogressImagesId(id: unknown): void { this.geoTaggingInprogressImagesIds.push(id); }
-  removeGeoTaggingInprogressImagesId(id: unknown): void {
+  setGeoTaggingInprogressImagesId(id: string): void { this.geoTaggingInprogressImagesIds.push(id); }
+  removeGeoTaggingInprogressImagesId(id: string): void {
     removeFirst(this.geoTaggingInprogressImagesIds, id);
   }
-  getGeoTaggingInprogressImagesIds(): unknown[] { return this.geoTaggingInprogressImagesIds; }
+  getGeoTaggingInprogressImagesIds(): string[] { return this.geoTaggingInprogressImagesIds; }
   setMandatoryTWIds(ids: string[]): void { this.mandatoryTWIds = ids; }
   getMandatoryTWIds(): string[] { return this.mandatoryTWIds; }
   requireTWSubject(ids: string[]): void { this.requiredTablesSubject.next(ids); }

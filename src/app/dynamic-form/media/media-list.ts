@@ -80,12 +80,13 @@ export function parseMediaList(text: unknown): MediaUploadEntry[] {
   if (typeof text !== 'string' || text.trim() === '') return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter(isEntry) : [];
+    return Array.isArray(list) ? list.filter(isMediaUploadEntry) : [];
   } catch {
     return [];
   }
 }
 
-function isEntry(value: unknown): value is MediaUploadEntry {
+/** Whether a stored value has the shape of a media entry (an object with its options). */
+export function isMediaUploadEntry(value: unknown): value is MediaUploadEntry {
   return isRecord(value) && isRecord(value['options']);
 }

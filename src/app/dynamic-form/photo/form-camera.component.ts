@@ -96,7 +96,7 @@ export class FormCameraComponent extends FormWidget implements OnInit {
   /** Why a stored record's picture cannot be shown here, when it cannot. */
   unavailable: string | undefined;
   /** The shared geotag in-progress list, read live. */
-  private geoTaggingIds: unknown[] = [];
+  private geoTaggingIds: string[] = [];
 
   override ngOnInit(): void {
     this.geoTaggingIds = this.commonService.getGeoTaggingInprogressImagesIds();
@@ -265,7 +265,7 @@ export class FormCameraComponent extends FormWidget implements OnInit {
   }
 
   private mediaList(): MediaUploadEntry[] {
-    return (this.commonService.getMediaData() as MediaUploadEntry[] | undefined) ?? [];
+    return this.commonService.getMediaData() ?? [];
   }
 
   private keepEntry(entry: MediaUploadEntry): void {

@@ -142,7 +142,7 @@ describe('form filling page: bad input, back button and leaving', { timeout: 20_
     h.common.setSelectedObjectName('Pole-1');
     await h.open(routes.forms(formId, 'null'));
     expect([h.common.getFileAttachments(), h.common.getRemoveUploadedFiles(), h.common.getSelectedObjectName()]).toEqual([[], [], '']);
-    h.common.setMediaData([{ path: 'b' }]);
+    h.common.setMediaData([{ options: { fileKey: 'image', fileName: 'b.png', chunkedMode: false, mimeType: 'png', params: { fieldId: 'photo' } }, path: 'b' }]);
     h.common.setMandatoryTWIds(['joints']);
     h.common.setGeoJsonData({ type: 'FeatureCollection', features: [] });
     h.leave();

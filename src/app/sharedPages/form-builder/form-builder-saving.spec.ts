@@ -1,3 +1,4 @@
+import { MediaUploadEntry } from '../../dynamic-form/media/media-list';
 import { from, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LatLong } from '../../../platform/position';
@@ -168,7 +169,9 @@ describe('form filling page: saving', { timeout: 20_000 }, () => {
     it('keeps the media list and sketch taken at its start when the page is left meanwhile', async () => {
       await h.open(routes.forms(formId, 'null'));
       h.fill({ faultRef: 'LF-1' });
-      const media = [{ options: { params: { fieldId: 'photo' } }, path: 'external/images/1.png' }];
+      const media: MediaUploadEntry[] = [
+        { options: { fileKey: 'image', fileName: '1.png', chunkedMode: false, mimeType: 'png', params: { fieldId: 'photo' } }, path: 'external/images/1.png' },
+      ];
       h.common.setMediaData(media);
       h.common.setGeoJsonData({ type: 'FeatureCollection', features: [] });
       let fix!: (position: LatLong) => void;

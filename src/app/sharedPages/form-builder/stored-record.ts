@@ -1,4 +1,5 @@
 import { isRecord } from '../../../platform/is-record';
+import { MediaUploadEntry, isMediaUploadEntry } from '../../dynamic-form/media/media-list';
 import { RecordValues } from '../../dynamic-form/widget-definition';
 import { SqlRow } from '../../../platform/sqlite-engine';
 import { RecordSketch } from '../../sharedServices/record-sketch';
@@ -9,7 +10,7 @@ export type StoredRecord =
       readable: true;
       values: RecordValues;
       /** The media list saved with the record. */
-      media: unknown[];
+      media: MediaUploadEntry[];
     }
   /** The row's values or media list are not JSON of the expected shape. */
   | { readable: false };
@@ -20,7 +21,7 @@ export function readStoredRecord(row: SqlRow): StoredRecord {
   const mediaText = row['videoOptions'];
   const media = mediaText === '' || mediaText == null ? [] : parseJson(mediaText);
   if (!isRecord(values) || !Array.isArray(media)) return { readable: false };
-  return { readable: true, values, media };
+  return { readable: true, values, media: media.filter(isMediaUploadEntry) };
 }
 
 function parseJson(text: unknown): unknown {
