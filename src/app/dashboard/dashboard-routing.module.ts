@@ -4,6 +4,7 @@ import { loadPlaceholder } from '../placeholder/load-placeholder';
 import { PlaceholderPage } from '../placeholder/placeholder.page';
 
 const loadFormBuilder = () => import('../sharedPages/form-builder/form-builder.module').then((m) => m.FormBuilderModule);
+const loadOsm = () => import('../osm/osm.module').then((m) => m.OsmPageModule);
 const loadWorkOrders = () =>
   import('../sharedPages/work-orders/work-orders-page.module').then((m) => m.WorkOrdersPageModule);
 
@@ -16,7 +17,7 @@ const routes: Routes = [
     path: 'formsList',
     children: [
       { path: '', loadChildren: loadPlaceholder('Forms list') },
-      { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadPlaceholder('GIS map') },
+      { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadOsm },
       { path: 'geometryObjectForm/:isHistory', loadChildren: loadPlaceholder('Geometry object form') },
       {
         path: 'records',
@@ -32,10 +33,10 @@ const routes: Routes = [
     children: [
       { path: 'mapBox/:taskId/:assignmentId', loadChildren: loadPlaceholder('Vector work-order map') },
       { path: 'googleMap/:taskId/:assignmentId', loadChildren: loadPlaceholder('Web work-order map') },
-      { path: 'osm/:taskId/:assignmentId', loadChildren: () => import('../osm/osm.module').then((m) => m.OsmPageModule) },
+      { path: 'osm/:taskId/:assignmentId', loadChildren: loadOsm },
       { path: 'mapBoxSketching/:fromForm', loadChildren: loadPlaceholder('Vector work-order map') },
       { path: 'googleMapSketching/:fromForm', loadChildren: loadPlaceholder('Web work-order map') },
-      { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadPlaceholder('GIS map') },
+      { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadOsm },
       { path: 'geometryObjectForm/:isHistory', loadChildren: loadPlaceholder('Geometry object form') },
       { path: ':notificationId', loadChildren: loadPlaceholder('Assignments list') },
       {

@@ -35,6 +35,11 @@ import { layerListAddress, overlaySources } from './overlay-layers';
 import { OsmService } from './osm.service';
 import { applyRecordSaved } from './record-saved-update';
 import { GroupName, drawableWorkOrders, groupNames, workOrderPositions } from './work-order-markers';
+import { GeometryFormComponent } from './geometry-form/geometry-form.component';
+import { SketchingToolComponent } from './sketching-tool/sketching-tool.component';
+import { ShapeIds, SketchFeatureRecord, pickedPoleSide, shapeTap, sketchFeatureRecord, sketchIds, withoutRepeatedVertices } from './sketch/sketch-shapes';
+import { DrawAction, SketchTools, drawShapes } from './sketch/sketch-tools';
+import { ALERT_CONTROLLER } from '../sharedServices/overlay-controllers';
 
 /** An asset-search hit as the asset index returns it. */
 interface AssetHit {
@@ -52,7 +57,21 @@ const dismissImage = 'assets/images/dismiss.png';
 const texts = {
   placeConsumer: 'Please place marker at consumer location and it will save automatically',
   consumerPlaced: 'Consumer Marker placed successfully',
+  drawPoint: 'Please place point and it will save automatically',
+  drawLine: 'Please draw line and click on done button or end point of line to save changes',
+  drawArea: 'Please draw area and click on done button or start point of area to save changes',
+  placed: 'Object placed successfully, Please add properties by clicking on it',
+  editing: 'After editing is done, please click on done button to save',
+  nothingToEdit: 'No sketchings are available to edit',
+  nothingToDelete: 'No sketchings are available to delete',
+  nothingToClear: 'No sketchings are available to clear',
+  clearQuestion: 'Sure you want to clear?',
+  no: 'No',
+  yes: 'Yes',
 };
+const actions = Constants.geometryActionTypes;
+const transformerIcon = L.icon({ iconUrl: Constants.trasformerUrl, iconSize: [50, 50], iconAnchor: [25, 49] });
+type SketchLayer = L.Layer & { feature?: Partial<SketchFeatureRecord> & { geometry?: unknown } };
 
 L.Icon.Default.mergeOptions({ imagePath: 'assets/leaflet/' });
 
@@ -64,7 +83,7 @@ L.Icon.Default.mergeOptions({ imagePath: 'assets/leaflet/' });
 @Component({
   selector: 'app-osm',
   host: { 'data-screen': 'GIS map' },
-  imports: [IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, MapMenuComponent],
+  imports: [IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, MapMenuComponent, SketchingToolComponent],
   templateUrl: './osm.page.html',
   styleUrl: './osm.page.scss',
   // Leaflet draws its own elements into the map area; the page styles them as well.
@@ -80,6 +99,7 @@ export class OsmPage implements OnDestroy {
   private readonly geoLocation = inject(GeoLocationService);
   private readonly backButton = inject(HardwareBackButton);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly alerts = inject(ALERT_CONTROLLER);
 
   @ViewChild('mapArea', { static: true }) private readonly mapArea!: ElementRef<HTMLElement>;
   @ViewChild('assetSearchBox', { static: true, read: ElementRef }) private readonly assetSearchBox!: ElementRef<HTMLIonSearchbarElement>;
@@ -113,6 +133,12 @@ export class OsmPage implements OnDestroy {
   };
   sketchingMenu = false;
   geometryGroup: L.FeatureGroup | undefined;
+  deleteGeometryMode = false;
+  editGeometryMode = false;
+  private sketchTools: SketchTools | undefined;
+  private readonly shapeIds = new ShapeIds();
+  /** The shape whose geometry form is open. */
+  private openShape: SketchLayer | undefined;
 
   readonly assetSearchPlaceholder = 'Search by asset name';
   readonly dismissImage = dismissImage;
@@ -190,8 +216,15 @@ export class OsmPage implements OnDestroy {
     map.on('click', (event) => this.onMapTap(event));
     this.addressSearch = L.layerGroup().addTo(map);
     this.remeasureTimer = setTimeout(() => map.invalidateSize(), remeasureMs);
-    if (this.sketchMode) {
-      this.geometryGroup?.addTo(map);
+    if (this.sketchMode && this.geometryGroup) {
+      this.geometryGroup.addTo(map);
+      void loadStyleSheet('leaflet-geoman.css');
+      this.sketchTools = new SketchTools(map, this.geometryGroup, {
+        started: (drawingType) => this.setDrawing(true, drawingType),
+        stopped: () => this.setDrawing(false, this.toolbarButtonConf.drawingType),
+        completed: (layer) => this.shapeCompleted(layer),
+      });
+      this.loadGeoJsonData();
     } else {
       this.addworkOrdersOnMap();
       this.fitToWorkOrders(map);
@@ -391,12 +424,201 @@ export class OsmPage implements OnDestroy {
 
   // Map menu, address search and current location
 
-  selectedMapAction(action: MapMenuAction): void {
+  selectedMapAction(action: MapMenuAction | string): void {
     this.showSearchTool = false;
     this.assetSearchList = [];
     this.overlayLayers?.collapse();
-    if (action === Constants.geometryActionTypes.addressSearch) this.findAddress();
-    else if (action === Constants.geometryActionTypes.gotoLocation) void this.gotoCurrentLocation();
+    switch (action) {
+      case actions.addressSearch: return this.findAddress();
+      case actions.gotoLocation: return void this.gotoCurrentLocation();
+      case actions.drawPoint:
+      case actions.drawLine:
+      case actions.drawArea: return this.startDrawing(action);
+      case actions.finish: return this.finish();
+      case actions.deleteLastPoint: return this.undo();
+      case actions.cancel: return this.cancel();
+      case actions.editGeometry: return this.editGeomtry();
+      case actions.deleteGeometry: return this.deleteGeomtry();
+      case actions.deleteAllGeometry: return void this.deleteAllGeometry();
+      case actions.drawingMenu:
+        this.commonService.setSelectedWidgetConfig('');
+        this.sketchingMenu = !this.sketchingMenu;
+        return;
+      case actions.saveGeometry: return this.saveGeometry();
+    }
+  }
+
+  // Sketch editor
+
+  /** The record's stored sketch joins the sketch group; its shapes keep their ids. */
+  loadGeoJsonData(): void {
+    const group = this.geometryGroup;
+    const sketch = this.commonService.getGeoJsonData();
+    if (!group || !this.map || !('features' in sketch) || !Array.isArray(sketch.features) || sketch.features.length === 0) return;
+    this.shapeIds.reserve(sketchIds(sketch));
+    const stored = L.geoJSON(sketch as unknown as GeoJSON.FeatureCollection, {
+      pointToLayer: (feature, latLng) =>
+        (feature as Partial<SketchFeatureRecord>).assetFormId === Constants.transformerFormid
+          ? L.marker(latLng, { icon: transformerIcon })
+          : L.marker(latLng),
+    });
+    for (const layer of stored.getLayers()) {
+      layer.on('click', () => this.shapeTapped(layer as SketchLayer, true));
+      group.addLayer(layer);
+    }
+    if (group.getLayers().length > 0) this.map.fitBounds(group.getBounds(), { maxZoom: zoomLevels.tilesMaxZoomVal });
+  }
+
+  private setDrawing(on: boolean, drawingType: string): void {
+    this.toolbarButtonConf.actionStarted = on;
+    this.toolbarButtonConf.drawStarted = on;
+    this.toolbarButtonConf.drawingType = drawingType;
+  }
+
+  private startDrawing(action: DrawAction): void {
+    const transformer = action === 'Point' && this.commonService.getAssetFormId() === Constants.transformerFormid;
+    this.sketchTools?.startDrawing(action, transformer ? transformerIcon : undefined);
+    const toast = action === 'Point' ? [texts.drawPoint, 2000] : action === 'Line' ? [texts.drawLine, 5000] : [texts.drawArea, 5000];
+    void this.toastService.showToast(toast[0] as string, toast[1] as number);
+  }
+
+  private shapeCompleted(created: L.Layer): void {
+    const layer = created as SketchLayer;
+    const id = this.shapeIds.next(Date.now());
+    layer.feature = sketchFeatureRecord(this.commonService.getAssetFormData(), id);
+    if (layer instanceof L.Polygon) layer.setLatLngs(withoutRepeatedVertices(layer.getLatLngs()[0] as L.LatLng[]));
+    else if (layer instanceof L.Polyline) layer.setLatLngs(withoutRepeatedVertices(layer.getLatLngs() as L.LatLng[]));
+    this.commonService.setAssetFeatureId(String(id));
+    this.geometryGroup?.addLayer(layer);
+    layer.on('click', () => this.shapeTapped(layer, false));
+    void this.toastService.showToast(texts.placed, 5000);
+  }
+
+  private finish(): void {
+    const tools = this.sketchTools;
+    if (!tools) return;
+    if (this.deleteGeometryMode) {
+      tools.forgetRemoved();
+      this.leaveMode();
+    } else if (this.editGeometryMode) {
+      tools.stopEditing();
+      this.leaveMode();
+    } else if (this.toolbarButtonConf.drawingType === 'marker') {
+      tools.stopDrawing();
+      this.setDrawing(false, '');
+    } else {
+      tools.completeShape();
+      this.toolbarButtonConf.actionStarted = false;
+    }
+  }
+
+  private undo(): void {
+    const tools = this.sketchTools;
+    if (this.deleteGeometryMode) tools?.putBackRemoved();
+    else if (this.editGeometryMode) {
+      tools?.revertEdits();
+      tools?.stopEditing();
+      tools?.startEditing();
+    } else tools?.removeLastVertex();
+  }
+
+  private cancel(): void {
+    const tools = this.sketchTools;
+    if (this.deleteGeometryMode) {
+      tools?.putBackRemoved();
+      this.leaveMode();
+    } else if (this.editGeometryMode) {
+      tools?.revertEdits();
+      tools?.stopEditing();
+      this.leaveMode();
+    } else {
+      tools?.stopDrawing();
+      this.toolbarButtonConf.actionStarted = false;
+    }
+  }
+
+  private leaveMode(): void {
+    this.deleteGeometryMode = false;
+    this.editGeometryMode = false;
+    this.setDrawing(false, '');
+  }
+
+  /** A sketch group has shapes when its GeoJSON has at least one feature. */
+  checkGeometryDrawn(): boolean {
+    return !!this.geometryGroup && this.geometryGroup.toGeoJSON(false).type === 'FeatureCollection' &&
+      (this.geometryGroup.toGeoJSON(false) as GeoJSON.FeatureCollection).features.length > 0;
+  }
+
+  editGeomtry(): void {
+    if (this.busy) return;
+    if (!this.checkGeometryDrawn()) return void this.toastService.showToast(texts.nothingToEdit, 4000);
+    this.sketchTools?.startEditing();
+    this.editGeometryMode = true;
+    this.setDrawing(true, 'editMarker');
+    void this.toastService.showToast(texts.editing, 1000);
+  }
+
+  deleteGeomtry(): void {
+    if (this.busy) return;
+    if (!this.checkGeometryDrawn()) return void this.toastService.showToast(texts.nothingToDelete, 4000);
+    this.deleteGeometryMode = true;
+    this.setDrawing(true, 'deleteMarker');
+    void this.toastService.showToast(DisplayConstants.properties.deleteSketchingMsg, 4000);
+  }
+
+  async deleteAllGeometry(): Promise<void> {
+    this.commonService.setSelectedWidgetConfig('');
+    if (this.busy) return;
+    if (!this.checkGeometryDrawn()) return void this.toastService.showToast(texts.nothingToClear, 4000);
+    const alert = await this.alerts.create({
+      message: texts.clearQuestion,
+      buttons: [
+        { text: texts.no, role: 'cancel' },
+        { text: texts.yes, handler: () => this.geometryGroup?.clearLayers() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A tap on a shape: removed in delete mode; else a pole pick or the shape's form. */
+  private shapeTapped(layer: SketchLayer, stored: boolean): void {
+    if (this.deleteGeometryMode) return this.sketchTools?.remove(layer);
+    const wait = { waiting: this.commonService.selected, config: this.commonService.getSelectedWidgetConfig() };
+    const tap = shapeTap(layer.feature, wait, { stored, busy: this.toolbarButtonConf.actionStarted, readOnly: this.isHistory });
+    if (tap.kind === 'pick') return void this.userConfirmation(layer, tap.label);
+    if (tap.kind === 'none') return;
+    this.commonService.setAssetFormId(layer.feature?.assetFormId ?? '');
+    this.openGeometryForm(layer, stored ? { isHistoryView: this.isHistory } : {});
+  }
+
+  private openGeometryForm(layer: SketchLayer, properties: Record<string, unknown>): void {
+    this.openShape = layer;
+    this.commonService.setGeometryProperties(layer.feature?.properties ?? {});
+    void this.modalsService.openModal(GeometryFormComponent, '', { ...properties, assetId: layer.feature?.id }, (result) => {
+      if (this.openShape === layer) this.openShape = undefined;
+      if (isRecord(result) && Object.keys(result).length > 0 && layer.feature) {
+        layer.feature.properties = isRecord(result['data']) ? result['data'] : {};
+      }
+    });
+  }
+
+  async userConfirmation(layer: SketchLayer, label: string): Promise<void> {
+    const alert = await this.alerts.create({
+      message: 'Sure you want to select as ' + label + '?',
+      buttons: [
+        { text: texts.no, role: 'cancel' },
+        { text: texts.yes, handler: () => this.setFeatureIdData(layer, label) },
+      ],
+    });
+    await alert.present();
+  }
+
+  setFeatureIdData(layer: SketchLayer, label: string): void {
+    const id = layer.feature?.id ?? '';
+    if (pickedPoleSide(label) === 'from') this.commonService.setFromId(id);
+    else this.commonService.setToId(id);
+    void this.toastService.showToast('You have Selected as ' + label, 4000);
+    this.commonService.setStatus(false);
   }
 
   findAddress(): void {

@@ -31,6 +31,9 @@ import { DownloadProgress, FormSaveNotice, WOData } from './wo-data';
 /** The empty text stands for "nothing yet" in the replaying streams and several holders. */
 type OrEmpty<T> = T | '';
 
+/** A picked pole: a sketched pole's id, the text made from a GIS object, or the empty text. */
+export type PoleReference = string | number;
+
 /**
  * The app-wide in-memory hub between screens. Getters hand back the stored object itself, not a
  * copy: readers that change it change the shared value (the form page and the attachments modal
@@ -118,8 +121,8 @@ export class CommonService {
   private selectedObjectURN: string | undefined;
   private selectedObjectCoordinates: OrEmpty<number[]> | undefined;
   private selectedWidgetConfig: OrEmpty<WidgetDefinition> | undefined;
-  private fromId: string | undefined;
-  private toId: string | undefined;
+  private fromId: PoleReference | undefined;
+  private toId: PoleReference | undefined;
   private consumerIconStatus = false;
   private selectedObjectToShowOnMap: WorkOrderMapGroups = emptyMapGroups();
   private selectedWorkordersCount = 0;
@@ -227,10 +230,10 @@ export class CommonService {
   getSelectedObjectCoordinates(): OrEmpty<number[]> | undefined { return this.selectedObjectCoordinates; }
   setSelectedWidgetConfig(config: OrEmpty<WidgetDefinition>): void { this.selectedWidgetConfig = config; }
   getSelectedWidgetConfig(): OrEmpty<WidgetDefinition> | undefined { return this.selectedWidgetConfig; }
-  setFromId(id: string): void { this.fromId = id; }
-  getFromId(): string | undefined { return this.fromId; }
-  setToId(id: string): void { this.toId = id; }
-  getToId(): string | undefined { return this.toId; }
+  setFromId(id: PoleReference): void { this.fromId = id; }
+  getFromId(): PoleReference | undefined { return this.fromId; }
+  setToId(id: PoleReference): void { this.toId = id; }
+  getToId(): PoleReference | undefined { return this.toId; }
   setConsumerIconStatus(show: boolean): void { this.consumerIconStatus = show; }
   getConsumerIconStatus(): boolean { return this.consumerIconStatus; }
   setStatus(flag: boolean): void { this.poleWait = flag; }

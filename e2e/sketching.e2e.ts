@@ -1,0 +1,172 @@
+import type { Locator, Page } from '@playwright/test';
+import { openAddress, pressBack } from './support/app.ts';
+import { expect, expectScreen, test } from './support/fixtures.ts';
+import { formField } from './support/form.ts';
+import { launchSignedIn } from './support/session.ts';
+
+const formId = 'form-line-fault';
+const recordList = `/dashboard/formsList/records/${encodeURIComponent('Line fault report')}/${formId}`;
+const startPoleField = 'Id_7444915935';
+const endPoleField = 'Id_7472479815';
+
+interface SketchFeature {
+  type: string;
+  assetFormId: string;
+  assetFormName: string;
+  properties: Record<string, unknown>;
+  id: number;
+  geometry: { type: string; coordinates: unknown };
+}
+
+interface UploadedRecord {
+  complete: boolean;
+  record: { formId: string; formValues: { sketching?: { type: string; features: SketchFeature[] } } & Record<string, unknown> };
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const geometryForm = (page: Page) => page.locator('ion-modal app-geometry-form');
+const modalField = (page: Page, id: string) => geometryForm(page).locator(`[data-field="${id}"]`);
+const markers = (map: Locator) => map.locator('.leaflet-marker-pane .leaflet-marker-icon');
+
+async function openSketch(page: Page): Promise<Locator> {
+  await page.locator('[data-screen="Form filling"]').getByRole('button', { name: 'More' }).click();
+  await page.locator('ion-popover').getByText('Sketching').click();
+  const map = await expectScreen(page, 'GIS map');
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  return map;
+}
+
+async function chooseAssetForm(page: Page, map: Locator, name: string): Promise<void> {
+  await map.getByRole('button', { name: 'Asset forms' }).click();
+  await map.locator('.asset-form', { hasText: name }).click();
+}
+
+/** A point of the map area, as a share of its width and height. */
+async function mapPoint(map: Locator, x: number, y: number): Promise<{ x: number; y: number }> {
+  const box = (await map.locator('.osm-map').boundingBox())!;
+  return { x: box.x + box.width * x, y: box.y + box.height * y };
+}
+
+async function drawPole(page: Page, map: Locator, at: { x: number; y: number }, poleNo: string): Promise<void> {
+  const before = await markers(map).count();
+  await chooseAssetForm(page, map, 'Pole');
+  await expect(toast(page, 'Please place point and it will save automatically')).toBeVisible();
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.click(at.x, at.y);
+  await expect(toast(page, 'Object placed successfully, Please add properties by clicking on it')).toBeVisible();
+  await expect(markers(map)).toHaveCount(before + 1);
+  await markers(map).nth(before).click();
+  await modalField(page, 'poleNo').locator('input').fill(poleNo);
+  await saveGeometryForm(page);
+}
+
+async function saveGeometryForm(page: Page): Promise<void> {
+  await geometryForm(page).getByRole('button', { name: 'SAVE' }).click();
+  await expect(geometryForm(page)).toHaveCount(0);
+}
+
+/** Asks for a pole from the cable's form, saves it, and picks the pole on the map. */
+async function pickPole(page: Page, map: Locator, field: string, label: string, pole: number): Promise<void> {
+  await map.locator('.leaflet-overlay-pane path').click();
+  await modalField(page, field).getByRole('button', { name: 'locate' }).click();
+  await expect(toast(page, `Please Save data and select ${label} on map`)).toBeVisible();
+  await saveGeometryForm(page);
+  await markers(map).nth(pole).click();
+  const question = page.locator('ion-alert').filter({ hasText: `Sure you want to select as ${label}?` });
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(toast(page, `You have Selected as ${label}`)).toBeVisible();
+}
+
+test.use({ geolocation: { latitude: 21.2514, longitude: 81.6296 }, permissions: ['geolocation'] });
+
+test('two poles and a cable between them are sketched, filled, saved with the record and submitted', async ({ page }) => {
+  test.setTimeout(90_000);
+  await launchSignedIn(page);
+  // The assignments list (not built yet) sets the list name that offers every asset form.
+  await page.evaluate(() => window.__e2e.shared.setTabName('assignments'));
+  await openAddress(page, recordList);
+  const list = await expectScreen(page, 'Work-order list');
+  await list.getByRole('button', { name: 'New record' }).click();
+  await expectScreen(page, 'Form filling');
+  await formField(page, 'faultRef', 'Form filling').locator('input').fill('LF-3001');
+
+  let map = await openSketch(page);
+  const first = await mapPoint(map, 0.3, 0.4);
+  const second = await mapPoint(map, 0.7, 0.6);
+  await drawPole(page, map, first, 'P-1');
+  await drawPole(page, map, second, 'P-2');
+
+  // The cable from just below the first pole's pin to just below the second's.
+  await chooseAssetForm(page, map, 'Cable');
+  await expect(toast(page, 'Please draw line and click on done button or end point of line to save changes')).toBeVisible();
+  for (const at of [first, second]) {
+    await page.mouse.move(at.x, at.y + 6);
+    await page.mouse.click(at.x, at.y + 6);
+  }
+  await map.getByRole('button', { name: 'Finish' }).click();
+  await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+  await map.locator('.leaflet-overlay-pane path').click();
+  await modalField(page, 'cableNo').locator('input').fill('C-1');
+  await saveGeometryForm(page);
+
+  await pickPole(page, map, startPoleField, 'Start Pole', 0);
+  await pickPole(page, map, endPoleField, 'End Pole', 1);
+  await map.locator('.leaflet-overlay-pane path').click();
+  await expect(modalField(page, startPoleField).locator('input')).not.toHaveValue('');
+  await expect(modalField(page, endPoleField).locator('input')).not.toHaveValue('');
+  const poles = [
+    await modalField(page, startPoleField).locator('input').inputValue(),
+    await modalField(page, endPoleField).locator('input').inputValue(),
+  ];
+  expect(poles[0]).not.toBe(poles[1]);
+  await saveGeometryForm(page);
+
+  // Back to the form, saved with the sketch; after a restart the sketch and its values are there.
+  await map.getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'Form filling');
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(toast(page, 'Form saved successfully')).toBeVisible();
+  await page.reload();
+  await page.waitForFunction(() => !!window.__e2e);
+  await page.evaluate(() => window.__e2e.shared.setTabName('assignments'));
+  await openAddress(page, recordList);
+  await (await expectScreen(page, 'Work-order list')).locator('.records ion-item', { hasText: 'Saved' }).click();
+  await expectScreen(page, 'Form filling');
+  map = await openSketch(page);
+  await expect(markers(map)).toHaveCount(2);
+  await markers(map).nth(1).click();
+  await expect(modalField(page, 'poleNo').locator('input')).toHaveValue('P-2');
+  await pressBack(page);
+  await expect(geometryForm(page)).toHaveCount(0);
+  await map.locator('.leaflet-overlay-pane path').click();
+  await expect(modalField(page, 'cableNo').locator('input')).toHaveValue('C-1');
+  await expect(modalField(page, startPoleField).locator('input')).toHaveValue(poles[0]!);
+  await expect(modalField(page, endPoleField).locator('input')).toHaveValue(poles[1]!);
+  await pressBack(page);
+  await expect(geometryForm(page)).toHaveCount(0);
+  await pressBack(page);
+  await expectScreen(page, 'Form filling');
+
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expectScreen(page, 'Work-order list');
+  await expect
+    .poll(async () => ((await (await page.request.get('/__test/sync-records')).json()) as UploadedRecord[]).map((r) => r.complete))
+    .toEqual([true]);
+  const [uploaded] = (await (await page.request.get('/__test/sync-records')).json()) as UploadedRecord[];
+  const sketch = uploaded!.record.formValues.sketching!;
+  expect(sketch.type).toBe('FeatureCollection');
+  expect(sketch.features.map((feature) => Object.keys(feature))).toEqual(
+    Array(3).fill(['type', 'assetFormId', 'assetFormName', 'properties', 'id', 'geometry']),
+  );
+  const [pole1, pole2, cable] = sketch.features;
+  expect(new Set(sketch.features.map((feature) => feature.id)).size).toBe(3);
+  expect(pole1).toMatchObject({ type: 'Feature', assetFormId: 'form-pole-asset', assetFormName: 'Pole', properties: { poleNo: 'P-1' }, geometry: { type: 'Point' } });
+  expect(pole2).toMatchObject({ assetFormName: 'Pole', properties: { poleNo: 'P-2' }, geometry: { type: 'Point' } });
+  expect(cable).toMatchObject({
+    assetFormId: '902b83230000000000000000',
+    assetFormName: 'Cable',
+    properties: { cableNo: 'C-1', [startPoleField]: pole1!.id, [endPoleField]: pole2!.id },
+    geometry: { type: 'LineString' },
+  });
+  expect((cable!.geometry.coordinates as unknown[]).length).toBe(2);
+});
