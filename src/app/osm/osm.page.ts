@@ -37,7 +37,7 @@ import { applyRecordSaved } from './record-saved-update';
 import { GroupName, drawableWorkOrders, groupNames, workOrderPositions } from './work-order-markers';
 import { GeometryFormComponent } from './geometry-form/geometry-form.component';
 import { SketchingToolComponent } from './sketching-tool/sketching-tool.component';
-import { ShapeIds, SketchFeatureRecord, pickedPoleSide, shapeTap, sketchFeatureRecord, sketchIds, withoutRepeatedVertices } from './sketch/sketch-shapes';
+import { ShapeIds, SketchFeatureRecord, pickedPoleSide, shapeTap, sketchFeatureRecord, sketchIds, sketchToHandBack, withoutRepeatedVertices } from './sketch/sketch-shapes';
 import { DrawAction, SketchTools, drawShapes } from './sketch/sketch-tools';
 import { ALERT_CONTROLLER } from '../sharedServices/overlay-controllers';
 
@@ -716,7 +716,8 @@ export class OsmPage implements OnDestroy {
     if (this.busy) return;
     if (this.sketchMode && this.geometryGroup) {
       // A feature group always gives a feature collection.
-      this.commonService.setGeoJsonData(this.geometryGroup.toGeoJSON(false) as GeoJsonFeatureCollection);
+      const sketch = sketchToHandBack(this.commonService.getGeoJsonData(), this.geometryGroup.toGeoJSON(false) as GeoJsonFeatureCollection);
+      if (sketch) this.commonService.setGeoJsonData(sketch);
     }
     this.commonService.goBack();
   }

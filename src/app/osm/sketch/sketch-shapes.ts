@@ -93,3 +93,13 @@ export function sketchIds(sketch: unknown): unknown[] {
   const features = isRecord(sketch) && Array.isArray(sketch['features']) ? sketch['features'] : [];
   return features.map((feature: unknown) => (isRecord(feature) ? feature['id'] : undefined));
 }
+
+/**
+ * The sketch to hand back on leaving, or undefined to leave the record's sketch as it was: a
+ * visit that ends with no shape over a record without shapes draws nothing, so a record without
+ * a sketch keeps none. Shapes removed from a stored sketch hand back the empty collection.
+ */
+export function sketchToHandBack<T extends { features: unknown[] }>(held: unknown, drawn: T): T | undefined {
+  const heldFeatures = isRecord(held) && Array.isArray(held['features']) ? held['features'] : [];
+  return drawn.features.length === 0 && heldFeatures.length === 0 ? undefined : drawn;
+}
