@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openAddress, pressBack } from './support/app.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { formField } from './support/form.ts';
-import { launchSignedIn } from './support/session.ts';
+import { launchSignedIn, requestedPaths } from './support/session.ts';
 
 const formId = 'form-line-fault';
 const recordList = `/dashboard/formsList/records/${encodeURIComponent('Line fault report')}/${formId}`;
@@ -169,4 +169,35 @@ test('two poles and a cable between them are sketched, filled, saved with the re
     geometry: { type: 'LineString' },
   });
   expect((cable!.geometry.coordinates as unknown[]).length).toBe(2);
+});
+
+test('the geometry object form page asks for its required field, keeps what it submits and asks before leaving', async ({ page }) => {
+  await launchSignedIn(page);
+  await openAddress(page, '/dashboard/formsList/geometryObjectForm/false');
+  const screen = await expectScreen(page, 'Geometry object form');
+  const poleNo = formField(page, 'poleNo', 'Geometry object form').locator('input');
+  await expect(poleNo).toBeVisible();
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(toast(page, 'Please fill the required fields and valid data')).toBeVisible();
+  await expect(formField(page, 'poleNo', 'Geometry object form').locator('.validation-message')).toHaveText('Required field');
+
+  // A changed form asks before it leaves; "No" keeps the page with its values.
+  await poleNo.fill('P-9');
+  await pressBack(page);
+  const question = page.locator('ion-alert').filter({ hasText: 'Sure you want to exit ?' });
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(poleNo).toHaveValue('P-9');
+
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.locator('[data-screen="Geometry object form"]')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__e2e.shared.getGeometryProperties())).toMatchObject({ poleNo: 'P-9' });
+
+  // Opened again read-only: the cached skeleton (no second request), the kept values, no SUBMIT.
+  await openAddress(page, '/dashboard/formsList/geometryObjectForm/true');
+  const again = await expectScreen(page, 'Geometry object form');
+  await expect(formField(page, 'poleNo', 'Geometry object form').locator('input')).toHaveValue('P-9');
+  await expect(formField(page, 'poleNo', 'Geometry object form').locator('input')).toBeDisabled();
+  await expect(again.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+  expect(await requestedPaths(page, '/api/v1/forms/getSketchingFormSkeleton')).toHaveLength(1);
 });

@@ -78,6 +78,11 @@ export function registerFormsRoutes(app: FastifyInstance, data: () => DemoData, 
     },
   );
 
+  app.get('/api/v1/forms/getSketchingFormSkeleton', async () => {
+    const sketching = forms().find((form) => form.modelType === 'Assets' && form.name === 'Pole');
+    return envelope(200, '', sketching?.formWidgets ?? []);
+  });
+
   app.get<{ Params: { formId: string } }>('/api/v1/mobileServices/formInfo/:formId', async (request) => {
     const form = formOf(request.params.formId, request.sessionUserId);
     if (!form) return envelope(204, 'No form found');

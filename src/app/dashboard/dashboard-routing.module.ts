@@ -5,6 +5,8 @@ import { PlaceholderPage } from '../placeholder/placeholder.page';
 
 const loadFormBuilder = () => import('../sharedPages/form-builder/form-builder.module').then((m) => m.FormBuilderModule);
 const loadOsm = () => import('../osm/osm.module').then((m) => m.OsmPageModule);
+const loadGeometryObjectForm = () =>
+  import('../osm/geometry-object-form/geometry-object-form-page.module').then((m) => m.GeometryObjectFormPageModule);
 const loadWorkOrders = () =>
   import('../sharedPages/work-orders/work-orders-page.module').then((m) => m.WorkOrdersPageModule);
 
@@ -18,7 +20,7 @@ const routes: Routes = [
     children: [
       { path: '', loadChildren: loadPlaceholder('Forms list') },
       { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadOsm },
-      { path: 'geometryObjectForm/:isHistory', loadChildren: loadPlaceholder('Geometry object form') },
+      { path: 'geometryObjectForm/:isHistory', loadChildren: loadGeometryObjectForm },
       {
         path: 'records',
         children: [
@@ -37,7 +39,7 @@ const routes: Routes = [
       { path: 'mapBoxSketching/:fromForm', loadChildren: loadPlaceholder('Vector work-order map') },
       { path: 'googleMapSketching/:fromForm', loadChildren: loadPlaceholder('Web work-order map') },
       { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadOsm },
-      { path: 'geometryObjectForm/:isHistory', loadChildren: loadPlaceholder('Geometry object form') },
+      { path: 'geometryObjectForm/:isHistory', loadChildren: loadGeometryObjectForm },
       { path: ':notificationId', loadChildren: loadPlaceholder('Assignments list') },
       {
         path: ':taskId/:taskName/:assignmentId',

@@ -14,11 +14,12 @@ import { ModalOverlays, ALERT_CONTROLLER } from '../../sharedServices/overlay-co
 import { ToastService } from '../../sharedServices/toast.service';
 import { isSignedIn } from '../../sharedServices/user-info';
 import { WidgetDefinition } from '../../dynamic-form/widget-definition';
+import { askToExit } from './ask-to-exit';
 import { equalPolesMessage, geometryPrefill } from './geometry-form-rules';
 import { GeometryServicesService } from './geometry-services.service';
 
 const backButtonPriority = 2;
-const texts = { exitQuestion: 'Sure you want to exit?', no: 'No', yes: 'Yes', cancel: 'Cancel', okay: 'Okay' };
+const texts = { exitQuestion: 'Sure you want to exit?', cancel: 'Cancel', okay: 'Okay' };
 
 /** What the form closes with: the saved values, `{}` after the exit check, nothing after "Okay". */
 export type GeometryFormResult = { data: Record<string, unknown> } | Record<string, never> | undefined;
@@ -107,11 +108,8 @@ export class GeometryFormComponent implements OnInit {
     const engine = this.formEngine;
     if (!engine?.form || this.config.length === 0) return;
     if (!engine.valid) {
-      engine.form.markAsDirty();
-      for (const control of Object.values(engine.form.controls)) {
-        control.markAsDirty();
-        control.markAsTouched();
-      }
+      engine.form.markAllAsDirty();
+      engine.form.markAllAsTouched();
       if (this.formHeadercomp) this.formHeadercomp.saveButtonStatus = true;
       void this.toastService.showToast(Constants.invalidFormEntry, 1000);
       return;
@@ -140,19 +138,8 @@ export class GeometryFormComponent implements OnInit {
     await alert.present();
   }
 
-  async presentAlertPrompt(): Promise<void> {
-    if (!this.formEngine?.form?.dirty) {
-      this.close({});
-      return;
-    }
-    const alert = await this.alerts.create({
-      message: texts.exitQuestion,
-      buttons: [
-        { text: texts.no, role: 'cancel' },
-        { text: texts.yes, handler: () => this.close({}) },
-      ],
-    });
-    await alert.present();
+  presentAlertPrompt(): Promise<void> {
+    return askToExit(this.alerts, !!this.formEngine?.form?.dirty, texts.exitQuestion, () => this.close({}));
   }
 
   popUpClose(): void {
