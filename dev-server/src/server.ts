@@ -1,9 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type DemoData, loadDemoData } from './demo-data.ts';
+import { registerAccountRoutes } from './account-routes.ts';
 import { registerDemoRoutes } from './demo-routes.ts';
 import { registerDownloadRoutes } from './download-routes.ts';
 import { registerFormsRoutes } from './forms-routes.ts';
 import { registerGisRoutes } from './gis-routes.ts';
+import { registerHomeRoutes } from './home-routes.ts';
 import { registerMediaRoutes } from './media-routes.ts';
 import { registerNotificationRoutes } from './notification-routes.ts';
 import { registerPushRoutes } from './push-routes.ts';
@@ -58,6 +60,8 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   if (options.testControls) registerSessionControl(app, sessions, () => data.users);
   registerDemoRoutes(app);
   registerSignInRoutes(app, sessions, () => data, () => state, options.passPhrase ?? defaultPassPhrase);
+  registerAccountRoutes(app, sessions, () => data, () => state, options.passPhrase ?? defaultPassPhrase);
+  registerHomeRoutes(app, () => data, () => state);
   registerDownloadRoutes(app, () => data);
   registerFormsRoutes(app, () => data, () => state);
   registerGisRoutes(app, () => data);

@@ -30,6 +30,16 @@ export class Sessions {
     return typeof token === 'string' ? this.userByToken.get(token) : undefined;
   }
 
+  /** Ends the session of one token. */
+  revoke(token: unknown): void {
+    if (typeof token === 'string') this.userByToken.delete(token);
+  }
+
+  /** Ends every session of a user. */
+  revokeUser(userId: string): void {
+    for (const [token, owner] of this.userByToken) if (owner === userId) this.userByToken.delete(token);
+  }
+
   clear(): void {
     this.userByToken.clear();
   }

@@ -5,7 +5,10 @@ import { loadPlaceholder } from './placeholder/load-placeholder';
 // No entry for the empty start address and no catch-all: an unknown address opens nothing.
 const routes: Routes = [
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'changePassword/:username/:userType', loadChildren: loadPlaceholder('Password change') },
+  {
+    path: 'changePassword/:username/:userType',
+    loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+  },
   { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
   { path: 'blue-tooth-devices', loadChildren: loadPlaceholder('Bluetooth GPS receiver') },
   { path: 'gps-tracking', loadChildren: loadPlaceholder('GPS tracking') },

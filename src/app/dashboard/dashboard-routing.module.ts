@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { loadPlaceholder } from '../placeholder/load-placeholder';
-import { PlaceholderPage } from '../placeholder/placeholder.page';
+import { DashboardPage } from './dashboard.page';
 
 const loadFormBuilder = () => import('../sharedPages/form-builder/form-builder.module').then((m) => m.FormBuilderModule);
 const loadOsm = () => import('../osm/osm.module').then((m) => m.OsmPageModule);
@@ -13,7 +13,7 @@ const loadWorkOrders = () =>
 // Entries are tried in order: fixed words before parameters, and under "history" the
 // "form" entry before the list, so that equal segment counts resolve as intended.
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { screen: 'Home' } },
+  { path: '', component: DashboardPage },
   { path: 'devices', loadChildren: loadPlaceholder('Bluetooth GPS receiver') },
   {
     path: 'formsList',
@@ -50,14 +50,20 @@ const routes: Routes = [
       },
     ],
   },
-  { path: 'notifications', loadChildren: loadPlaceholder('Notifications') },
+  {
+    path: 'notifications',
+    loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
   {
     path: 'settings',
     children: [
       { path: 'devices', loadChildren: loadPlaceholder('Bluetooth GPS receiver') },
-      { path: '', loadChildren: loadPlaceholder('Settings') },
-      { path: 'changePassword', loadChildren: loadPlaceholder('Password change') },
-      { path: 'aboutus', loadChildren: loadPlaceholder('About') },
+      { path: '', loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule) },
+      {
+        path: 'changePassword',
+        loadChildren: () => import('../change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+      },
+      { path: 'aboutus', loadChildren: () => import('../aboutus/aboutus.module').then((m) => m.AboutusPageModule) },
       { path: 'gpsDevice', loadChildren: loadPlaceholder('GPS tracking') },
       { path: 'reference-list', loadChildren: loadPlaceholder('Reference lists') },
     ],

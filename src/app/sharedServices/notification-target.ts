@@ -11,9 +11,8 @@ export interface NotificationTarget {
 const keys = Constants.notificationsKeys;
 
 /**
- * Reads the notification object (JSON text) of a push message. A non-empty `recordId` makes it a
- * record message, which opens the work-order list at that record; otherwise it names an
- * assignment, which opens the assignments list. Undefined when the text is no object.
+ * Reads the notification object (JSON text) of a push message, as `notificationTargetOf` reads
+ * the object. Undefined when the text is no object.
  */
 export function notificationTarget(notificationObject: unknown): NotificationTarget | undefined {
   let parsed: unknown;
@@ -23,7 +22,15 @@ export function notificationTarget(notificationObject: unknown): NotificationTar
     return undefined;
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
-  const object = parsed as Record<string, unknown>;
+  return notificationTargetOf(parsed as Record<string, unknown>);
+}
+
+/**
+ * Where a notification leads. A non-empty `recordId` makes it a record notification, which opens
+ * the work-order list at that record; otherwise it names an assignment, which opens the
+ * assignments list. Undefined when an id cannot travel as one path segment.
+ */
+export function notificationTargetOf(object: Record<string, unknown>): NotificationTarget | undefined {
   const value = (key: string) => segment(object[key]);
   try {
     if (present(object[keys.recordId])) {
