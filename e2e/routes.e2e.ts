@@ -7,7 +7,7 @@ import { launch, openAddress } from './support/app.ts';
  */
 const routeTable: [string, string, Record<string, string>?][] = [
   ['/login', 'Sign-in', {}],
-  ['/changePassword/1001/2', 'Password change', { username: '1001', userType: '2' }],
+  ['/changePassword/1001/2', 'Password change', {}],
   ['/blue-tooth-devices', 'Bluetooth GPS receiver', {}],
   ['/gps-tracking', 'GPS tracking', {}],
   ['/dashboard', 'Home', {}],

@@ -1,5 +1,6 @@
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { exitCount, launch, openAddress, pressBack, storeUser } from './support/app.ts';
+import { launchSignedIn } from './support/session.ts';
 
 test('a first start opens sign-in; with a stored user a restart opens home', async ({ page }) => {
   await launch(page);
@@ -42,9 +43,7 @@ test('an unreadable stored user opens sign-in instead of a blank app', async ({ 
 test.describe('the exit double press on home', () => {
   test('a second press within 10 s exits; after 10 s the first press counts again', async ({ page }) => {
     await page.clock.install();
-    await launch(page);
-    await storeUser(page);
-    await launch(page);
+    await launchSignedIn(page);
     await expectScreen(page, 'Home');
     const exitToast = page.locator('ion-toast', { hasText: 'Press back again to exit app' });
 
@@ -75,9 +74,7 @@ test.describe('the exit double press on home', () => {
 });
 
 test('elsewhere the back button goes one step back', async ({ page }) => {
-  await launch(page);
-  await storeUser(page);
-  await launch(page);
+  await launchSignedIn(page);
   await expectScreen(page, 'Home');
   await openAddress(page, '/dashboard/settings');
   await expectScreen(page, 'Settings');

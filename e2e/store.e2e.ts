@@ -6,6 +6,7 @@ import { demoUser, launch, storeUser } from './support/app.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { findChromium } from './support/find-chromium.ts';
 import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
+import { issueSessionToken } from './support/session.ts';
 
 /** A record as the form filling page saves it on the phone, from the forms list. */
 const savedRecord = (n: number) =>
@@ -114,7 +115,8 @@ test.describe('the offline store on the phone', () => {
 
     const second = await startBrowser(profile, serverUrl);
     // The read selects the signed-in user's rows: Home shows once the user is in the shared state.
-    await storeUser(second.page);
+    // A session the server knows: home's requests must not end it.
+    await storeUser(second.page, { ...demoUser, token: await issueSessionToken(second.page) });
     await launch(second.page);
     await expectScreen(second.page, 'Home');
     const read = await second.page.evaluate(() => window.__e2e.store['getAllWO'](null, 'form-store', null));

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defaultPassPhrase } from './password-text.ts';
 import { buildServer, type DevServer } from './server.ts';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../data');
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), '../../demo-data');
 const asha = '64b7f0c2a1e4d3b2c1a09f01';
 const ravi = '64b7f0c2a1e4d3b2c1a09f02';
 

@@ -6,7 +6,7 @@ import { demoUser, launch, storeUser } from './app.ts';
  * the network switch stored when one is given. Returns the token.
  */
 export async function launchSignedIn(page: Page, networkSwitch?: boolean): Promise<string> {
-  const { token } = (await (await page.request.post('/__test/session', { data: {} })).json()) as { token: string };
+  const token = await issueSessionToken(page);
   await launch(page);
   await storeUser(page, { ...demoUser, token });
   if (networkSwitch !== undefined) {
@@ -16,8 +16,21 @@ export async function launchSignedIn(page: Page, networkSwitch?: boolean): Promi
   return token;
 }
 
+/** A token the stand-in server issued for the demo user, as a sign-in would. */
+export async function issueSessionToken(page: Page): Promise<string> {
+  const { token } = (await (await page.request.post('/__test/session', { data: {} })).json()) as { token: string };
+  return token;
+}
+
 /** The paths of the requests the stand-in server received, below `prefix`. */
 export async function requestedPaths(page: Page, prefix: string): Promise<string[]> {
   const log = (await (await page.request.get('/__test/requests')).json()) as { path: string }[];
   return log.map((entry) => entry.path).filter((path) => path.startsWith(prefix));
+}
+
+/** Signs in through the sign-in screen, as a field worker does. */
+export async function signInThroughScreen(page: Page, employeeId: string, password: string): Promise<void> {
+  await page.locator('input[placeholder="Employee id"]').fill(employeeId);
+  await page.locator('input[placeholder="Password"]').fill(password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
 }

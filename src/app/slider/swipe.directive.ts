@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, Output } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, Output, inject } from '@angular/core';
 
 /** How far a finger must travel sideways, and further than up or down, to count as a swipe. */
 const swipeDistancePx = 50;
@@ -15,10 +15,13 @@ const swipeDistancePx = 50;
 })
 export class SwipeDirective {
   @Output() readonly appSwipe = new EventEmitter<'left' | 'right'>();
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   start: { x: number; y: number } | undefined;
 
   down(event: PointerEvent): void {
     this.start = { x: event.clientX, y: event.clientY };
+    // The finger's release counts wherever it ends, also beyond the card.
+    this.element.setPointerCapture?.(event.pointerId);
   }
 
   up(event: PointerEvent): void {
