@@ -113,7 +113,7 @@ describe('home, notification, version and account endpoints', () => {
     expect(await login('Field@2027x')).toBe(200);
   });
 
-  it('a first sign-in user counts as signed in before once the password has changed', async () => {
+  it('a first sign-in user signs in as an ordinary one once the password has changed', async () => {
     const first = await sessionOf('64b7f0c2a1e4d3b2c1a09f04');
     await send('POST', '/api/v0/pwdchange', { userId: '64b7f0c2a1e4d3b2c1a09f04', oldpassword: passwordText('Start#2026'), newpassword: passwordText('Start#2027x') }, first);
     const reply = await server.app.inject({
