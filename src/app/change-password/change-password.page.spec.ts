@@ -1,18 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import CryptoJS from 'crypto-js';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
-import { LoadingService } from '../sharedServices/loading.service';
 import { ModalsService } from '../sharedServices/modals.service';
 import { RestApiService } from '../sharedServices/rest-api.service';
 import { ToastService } from '../sharedServices/toast.service';
+import { CommonFakes } from '../testing/common-fakes';
 import { ChangePasswordPage } from './change-password.page';
 
 /** What the app server reads from a password text. */
@@ -29,27 +24,21 @@ const texts = {
 
 describe('ChangePasswordPage', () => {
   let page: ChangePasswordPage;
-  let store: FakeKeyValueStore;
+  let store: CommonFakes['store'];
   let posted: [string, Record<string, unknown>][];
   let answers: Record<string, () => Observable<unknown>>;
-  let alerts: string[];
+  let fakes: CommonFakes;
   let toasts: [string, number | undefined][];
-  let opened: string[][];
 
   beforeEach(async () => {
     posted = [];
-    alerts = [];
     toasts = [];
-    opened = [];
     answers = { pwdCheckforChangePassword: () => of({ status: true }), pwdchange: () => of({ status: 200, message: 'Password changed' }) };
-    store = new FakeKeyValueStore();
+    fakes = new CommonFakes();
+    store = fakes.store;
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: Router, useValue: { navigate: async (route: string[]) => void opened.push(route) } },
-        { provide: NavController, useValue: {} },
-        { provide: AlertService, useValue: { presentAlert: async (text: string) => void alerts.push(text) } },
-        { provide: LoadingService, useValue: {} },
+        ...fakes.providers,
         { provide: ModalsService, useValue: {} },
         { provide: ToastService, useValue: { showToast: async (text: string, ms?: number) => void toasts.push([text, ms]) } },
         {
@@ -141,7 +130,7 @@ describe('ChangePasswordPage', () => {
     expect(Object.keys(body)).toEqual(['userId', 'type', 'oldpassword', 'newpassword']);
     expect([body['userId'], body['type']]).toEqual(['u1', 2]);
     expect(decrypted(body['newpassword'])).toBe('New@2026x');
-    await vi.waitFor(() => expect(opened).toEqual([['login']]));
+    await vi.waitFor(() => expect(fakes.navigations).toEqual(['login']));
     expect(store.entries.size).toBe(0);
     expect(toasts).toEqual([['Password changed successfully, please login', 1000]]);
   });
@@ -156,9 +145,9 @@ describe('ChangePasswordPage', () => {
     fill('password', 'New@2026x');
     fill('confirmPassword', 'New@2026x');
     page.changePassword();
-    await vi.waitFor(() => expect(alerts).toEqual([alert]));
+    await vi.waitFor(() => expect(fakes.alerts).toEqual([alert]));
     expect(store.entries.size).toBe(4);
-    expect(opened).toEqual([]);
+    expect(fakes.navigations).toEqual([]);
     expect(controls().password.value).toBe('New@2026x');
   });
 

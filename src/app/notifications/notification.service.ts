@@ -12,6 +12,12 @@ export interface NotificationAnswer {
   status?: typeof offlineAnswer;
 }
 
+/** The answer of the fetch behind a notification: the whole reply, or the offline mark. */
+export interface RecordAnswer {
+  data?: ServerReply;
+  status?: typeof offlineAnswer;
+}
+
 /** The notification requests; each answers once and completes. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
@@ -26,7 +32,7 @@ export class NotificationService {
   }
 
   /** The record or assignment behind a notification: the whole reply. Fails when the request fails. */
-  getClickedRecordData(url: string): Observable<NotificationAnswer> {
+  getClickedRecordData(url: string): Observable<RecordAnswer> {
     return this.rest.getServiceProcess(url).pipe(map((reply) => (isOffline(reply) ? { status: offlineAnswer } : { data: reply })));
   }
 

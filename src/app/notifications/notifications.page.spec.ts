@@ -1,16 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
-import { LoadingService } from '../sharedServices/loading.service';
 import { ModalsService } from '../sharedServices/modals.service';
 import { ToastService } from '../sharedServices/toast.service';
-import { NotificationAnswer, NotificationService, offlineAnswer } from './notification.service';
+import { CommonFakes } from '../testing/common-fakes';
+import { NotificationAnswer, NotificationService, RecordAnswer, offlineAnswer } from './notification.service';
 import { NotificationItem, NotificationsPage } from './notifications.page';
 
 const recordNotification: NotificationItem = {
@@ -35,13 +31,13 @@ describe('NotificationsPage', () => {
   let page: NotificationsPage;
   let events: string[];
   let list: Subject<NotificationAnswer>;
-  let fetch: () => Observable<NotificationAnswer>;
-  let alerts: string[];
+  let fetch: () => Observable<RecordAnswer>;
+  let fakes: CommonFakes;
   let common: CommonService;
 
   beforeEach(() => {
     events = [];
-    alerts = [];
+    fakes = new CommonFakes();
     list = new Subject();
     fetch = () => of({ data: recordInformation });
     const service = {
@@ -51,12 +47,9 @@ describe('NotificationsPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        ...fakes.providers,
         { provide: NotificationService, useValue: service },
         { provide: Router, useValue: { url: '/dashboard/notifications', navigate: async (route: string[]) => events.push(`open ${JSON.stringify(route)}`) } },
-        { provide: NavController, useValue: {} },
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: AlertService, useValue: { presentAlert: async (text: string) => void alerts.push(text) } },
-        { provide: LoadingService, useValue: {} },
         { provide: ToastService, useValue: {} },
         { provide: ModalsService, useValue: {} },
       ],
@@ -150,13 +143,23 @@ describe('NotificationsPage', () => {
     expect(rows()[0].classList.contains('unread')).toBe(true);
   });
 
+  it('a reply without a list of rows is said in an alert and opens nothing', () => {
+    fetch = () => of({ data: { status: 200, message: 'Record not available', data: 'gone' } });
+    list.next({ data: [structuredClone(recordNotification)] });
+    fixture.detectChanges();
+    (rows()[0] as HTMLElement).click();
+    expect(events.slice(1)).toEqual(['fetch /api/v1/mobileServices/recordInformation/1/f1/r1']);
+    expect(fakes.alerts).toEqual(['Record not available']);
+    expect(page.list?.[0].status).toBe(false);
+  });
+
   it('offline a tap says so and opens no list on a record that was not fetched', () => {
     fetch = () => of({ status: offlineAnswer });
     list.next({ data: [structuredClone(recordNotification)] });
     fixture.detectChanges();
     (rows()[0] as HTMLElement).click();
     expect(events.slice(1)).toEqual(['fetch /api/v1/mobileServices/recordInformation/1/f1/r1']);
-    expect(alerts).toEqual(['You are Offline']);
+    expect(fakes.alerts).toEqual(['You are Offline']);
     expect(page.list?.[0].status).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { DateAgoPipe } from '../pipes/date-ago.pipe';
 import { FormHeaderComponent } from '../sharedComponents/form-header/form-header.component';
 import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
+import { RecordInformationReply } from '../sharedServices/notification-record';
 import { notificationTargetOf } from '../sharedServices/notification-target';
 import { isSignedIn } from '../sharedServices/user-info';
 import { NotificationService, offlineAnswer } from './notification.service';
@@ -77,9 +78,15 @@ export class NotificationsPage implements OnInit {
           void this.alert(Constants.offlineServiceHit);
           return;
         }
+        const reply = answer.data;
+        // The lists take their rows from the reply's list; a reply without one has nothing to open.
+        if (!reply || !Array.isArray(reply['data'])) {
+          void this.alert(typeof reply?.['message'] === 'string' && reply['message'] ? reply['message'] : Constants.internalServerProblem);
+          return;
+        }
         const tapped = this.list?.find((entry) => entry._id === item._id);
         if (tapped) tapped.status = true;
-        this.commonService.setNotificationRecord(answer);
+        this.commonService.setNotificationRecord({ data: reply as RecordInformationReply });
         void this.router.navigate(target.route);
         this.notificationService
           .updateNotificationStatus(apiPath(ApiUrls.changeNotificationStatus, item._id), { status: true })

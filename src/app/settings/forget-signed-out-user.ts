@@ -12,7 +12,7 @@ export function forgetSignedOutUser(commonService: CommonService): void {
   commonService.setFormDBInfo(null);
   commonService.setSelectedObjectToShowFromMap(emptyMapGroups());
   commonService.setSelectedWorkordersCount(0);
-  commonService.setNotificationRecord(undefined);
+  commonService.clearNotificationRecord();
   commonService.setSelectedObjectName('');
   commonService.setSelectedObjectURN('');
   commonService.setSelectedObjectCoordinates('');

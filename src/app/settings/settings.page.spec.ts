@@ -1,21 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { Observable, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '../../platform/device-info';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkState } from '../../platform/network';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
 import { FakeNetworkState } from '../../platform/testing/fake-network-state';
-import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
-import { LoadingService } from '../sharedServices/loading.service';
 import { ModalsService } from '../sharedServices/modals.service';
 import { RestApiService } from '../sharedServices/rest-api.service';
 import { ToastService } from '../sharedServices/toast.service';
+import { CommonFakes } from '../testing/common-fakes';
 import { SettingsPage } from './settings.page';
 
 const user = { _id: 'u1', username: '10000001', type: 2, token: 't', lastLoggedInTime: new Date(2024, 2, 7, 14, 5, 9).toISOString() };
@@ -24,32 +19,28 @@ describe('SettingsPage', () => {
   let fixture: ComponentFixture<SettingsPage>;
   let page: SettingsPage;
   let common: CommonService;
-  let store: FakeKeyValueStore;
+  let store: CommonFakes['store'];
   let network: FakeNetworkState;
   let published: (boolean | string)[];
   let versionReply: () => Observable<unknown>;
   let requested: string[];
-  let alerts: string[];
+  let fakes: CommonFakes;
   let toasts: string[];
   let browsed: string[];
 
   beforeEach(() => {
-    store = new FakeKeyValueStore();
+    fakes = new CommonFakes();
+    store = fakes.store;
     requested = [];
-    alerts = [];
     toasts = [];
     browsed = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: store },
+        ...fakes.providers,
         { provide: NetworkState, useClass: FakeNetworkState },
         { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
         { provide: SystemBrowser, useValue: { open: (address: string) => (browsed.push(address), address.startsWith('https:')) } },
-        { provide: Router, useValue: { url: '/dashboard/settings', navigate: async () => true } },
-        { provide: NavController, useValue: {} },
-        { provide: AlertService, useValue: { presentAlert: async (text: string) => void alerts.push(text) } },
         { provide: ToastService, useValue: { showToast: async (text: string) => void toasts.push(text) } },
-        { provide: LoadingService, useValue: { present: async () => undefined, dismiss: async () => undefined } },
         { provide: ModalsService, useValue: {} },
         { provide: RestApiService, useValue: { getServiceProcess: (url: string) => (requested.push(url.slice(location.origin.length)), versionReply()) } },
       ],
@@ -137,7 +128,7 @@ describe('SettingsPage', () => {
     await page.getVersion();
     fixture.detectChanges();
     expect(requested).toEqual(['/api/v1/deviceManagement/getAppVersion/android']);
-    expect(alerts).toEqual(shownAlerts);
+    expect(fakes.alerts).toEqual(shownAlerts);
     expect(await store.get('appVersion')).toBe(stored);
     expect(onStream).toEqual(stored ? [stored] : []);
     expect(page.isAppLatestVersion).toBe(latest);
@@ -152,7 +143,7 @@ describe('SettingsPage', () => {
     versionReply = () => of({ status: 200, data: { appVersion: [{ androidAppVersion: '3.3.0' }], storeLink } });
     await page.getVersion();
     page.gotToPlaystore();
-    expect(alerts).toEqual(alert ? [alert] : []);
+    expect(fakes.alerts).toEqual(alert ? [alert] : []);
     expect(browsed).toEqual(storeLink ? [storeLink] : []);
   });
 });

@@ -1,17 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '../../platform/device-info';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
-import { LoadingService } from '../sharedServices/loading.service';
 import { RestApiService } from '../sharedServices/rest-api.service';
 import { emptyMapGroups } from '../sharedServices/work-order-map-groups';
+import { CommonFakes } from '../testing/common-fakes';
 import { SettingsService } from './settings.service';
 import { SignOutHooks } from './sign-out-hooks';
 
@@ -21,32 +16,25 @@ const offlineReply = { status: 5001, message: 'You are Offline' };
 describe('SettingsService', () => {
   let service: SettingsService;
   let common: CommonService;
-  let store: FakeKeyValueStore;
+  let store: CommonFakes['store'];
   let answer: () => Observable<unknown>;
   let posted: [string, unknown][];
-  let alerts: string[];
-  let opened: string[][];
+  let fakes: CommonFakes;
   let overlay: string[];
   let trackingStopped: number;
 
   beforeEach(async () => {
     posted = [];
-    alerts = [];
-    opened = [];
     overlay = [];
     trackingStopped = 0;
-    store = new FakeKeyValueStore();
+    fakes = new CommonFakes();
+    store = fakes.store;
+    fakes.loading.present.mockImplementation(async () => void overlay.push('present'));
+    fakes.loading.dismiss.mockImplementation(async () => void overlay.push('dismiss'));
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: store },
+        ...fakes.providers,
         { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
-        { provide: Router, useValue: { navigate: async (route: string[]) => void opened.push(route) } },
-        { provide: NavController, useValue: {} },
-        { provide: AlertService, useValue: { presentAlert: async (text: string) => void alerts.push(text) } },
-        {
-          provide: LoadingService,
-          useValue: { present: async () => void overlay.push('present'), dismiss: async () => void overlay.push('dismiss') },
-        },
         {
           provide: RestApiService,
           useValue: { postServiceProcess: (url: string, body: unknown) => (posted.push([url, body]), answer()) },
@@ -95,9 +83,9 @@ describe('SettingsService', () => {
   ])('%s ends the session on the phone and drops what was the user\'s', async (_case, reply) => {
     answer = reply;
     await service.sessionClearAndLogout();
-    await vi.waitFor(() => expect(opened).toEqual([['login']]));
+    await vi.waitFor(() => expect(fakes.navigations).toEqual(['login']));
     expect(overlay).toEqual(['present', 'dismiss']);
-    expect(alerts).toEqual([]);
+    expect(fakes.alerts).toEqual([]);
     expect(store.entries.size).toBe(0);
     expect(localStorage.length).toBe(0);
     expect(common.getUserInfo()).toBe('');
@@ -119,9 +107,9 @@ describe('SettingsService', () => {
   ])('%s changes nothing: the alert, and the user stays signed in', async (_case, reply, alert) => {
     answer = reply;
     await service.sessionClearAndLogout();
-    await vi.waitFor(() => expect(alerts).toEqual([alert]));
+    await vi.waitFor(() => expect(fakes.alerts).toEqual([alert]));
     expect(overlay).toEqual(['present', 'dismiss']);
-    expect(opened).toEqual([]);
+    expect(fakes.navigations).toEqual([]);
     expect(signedIn()).toBe(true);
     expect(trackingStopped).toBe(0);
   });

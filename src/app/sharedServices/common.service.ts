@@ -184,6 +184,8 @@ export class CommonService {
   setFilterData(filterData: FilterSelection): void { this.filterData = filterData; }
   getFilterData(): FilterSelection | undefined { return this.filterData; }
   setNotificationRecord(record: NotificationRecord): void { this.notificationRecord = record; }
+  /** Forgets the notification record (at logout: it was the leaving user's). */
+  clearNotificationRecord(): void { this.notificationRecord = undefined; }
   getNotificationRecord(): NotificationRecord | undefined { return this.notificationRecord; }
   /** The home summaries; sign-out sets the forms and assignments ones to null. */
   setFormDBInfo(info: DashboardSummary | null): void { this.formDBInfo = info; }

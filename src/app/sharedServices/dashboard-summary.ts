@@ -4,4 +4,6 @@ export interface DashboardSummary {
   chartData: number[];
   /** The figure in the ring's centre: the reply's total. */
   totalCount: number;
+  /** The user it was fetched for, when it is held for later: it serves no other user. */
+  userId?: string;
 }

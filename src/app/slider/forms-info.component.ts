@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
 import { DisplayConstants } from '../constants/display-constants';
-import { CachedSummary, DashboardSummary } from './dashboard-summary';
+import { DashboardSummary } from '../sharedServices/dashboard-summary';
+import { CachedSummary } from './summary-rules';
 import { DoughnutChartComponent } from './doughnut-chart.component';
 import { CountLine, SummaryCard, countLine } from './summary-card';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import type { ChartOptions } from 'chart.js';
 import { SliderControl } from '../dashboard/slide-timer';
-import { SummaryKind } from './dashboard-summary';
+import { SummaryKind } from './summary-rules';
 import { FormsInfoComponent } from './forms-info.component';
 import { SlideDirection, nextCard, numberOfCards, previousCard } from './slider-steps';
 import { SwipeDirective } from './swipe.directive';

@@ -7,7 +7,8 @@ import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
 import { OfflineReply, RestApiService, ServerReply } from '../sharedServices/rest-api.service';
 import { isSignedIn } from '../sharedServices/user-info';
-import { DashboardSummary, SummaryKind, summaryOf } from './dashboard-summary';
+import { DashboardSummary } from '../sharedServices/dashboard-summary';
+import { SummaryKind, summaryOf } from './summary-rules';
 
 /** Fetches the signed-in user's dashboard counts. */
 @Injectable({ providedIn: 'root' })

@@ -1,15 +1,11 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { EMPTY, Observable, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../platform/testing/fake-key-value-store';
-import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
-import { LoadingService } from '../sharedServices/loading.service';
-import { DashboardSummary, SummaryKind } from './dashboard-summary';
+import { CommonFakes } from '../testing/common-fakes';
+import { DashboardSummary } from '../sharedServices/dashboard-summary';
+import { SummaryKind } from './summary-rules';
 import { FormsInfoComponent } from './forms-info.component';
 import { SliderServiceService } from './slider-service.service';
 import { TaskInfoComponent } from './task-info.component';
@@ -41,14 +37,10 @@ describe('summary cards', () => {
     failedKinds = new Set();
     TestBed.configureTestingModule({
       providers: [
+        ...new CommonFakes().providers,
         // The inputs are set before the card starts, as its container's template does.
         { provide: ComponentFixtureAutoDetect, useValue: false },
         { provide: SliderServiceService, useValue: service },
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: Router, useValue: {} },
-        { provide: NavController, useValue: {} },
-        { provide: AlertService, useValue: {} },
-        { provide: LoadingService, useValue: {} },
       ],
     });
     common = TestBed.inject(CommonService);

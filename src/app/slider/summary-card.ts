@@ -5,7 +5,8 @@ import { refresh } from 'ionicons/icons';
 import { Constants } from '../constants/constants';
 import { CommonService } from '../sharedServices/common.service';
 import { isSignedIn } from '../sharedServices/user-info';
-import { CachedSummary, DashboardSummary, SummaryKind, cachedSummaryFor } from './dashboard-summary';
+import { DashboardSummary } from '../sharedServices/dashboard-summary';
+import { CachedSummary, SummaryKind, cachedSummaryFor } from './summary-rules';
 import { SliderServiceService } from './slider-service.service';
 
 /** One count line under the ring: "<label> - <count>" behind its segment's marker. */

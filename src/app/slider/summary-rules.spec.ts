@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cachedSummaryFor, summaryOf } from './dashboard-summary';
+import { cachedSummaryFor, summaryOf } from './summary-rules';
 
 describe('summaryOf', () => {
   it.each([

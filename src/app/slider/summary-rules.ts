@@ -1,13 +1,8 @@
 import { Constants } from '../constants/constants';
+import { DashboardSummary } from '../sharedServices/dashboard-summary';
 
 /** The two summaries the home screen shows, named as the dashboard path's last segment. */
 export type SummaryKind = 'Forms' | 'Assignments';
-
-/** What a summary card draws: the doughnut's segment values and the figure in its centre. */
-export interface DashboardSummary {
-  chartData: number[];
-  totalCount: number;
-}
 
 /** A summary as the shared state keeps it: it serves only the user it was fetched for. */
 export interface CachedSummary extends DashboardSummary {
