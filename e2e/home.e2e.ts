@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch } from './support/app.ts';
-import { requestedPaths, signInThroughScreen } from './support/session.ts';
+import { issueSessionToken, requestedPaths, signInThroughScreen } from './support/session.ts';
 
 const asha = '64b7f0c2a1e4d3b2c1a09f01';
 const slide = (page: Page) => page.locator('app-slider-container .slide');
@@ -39,6 +39,16 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
 }
 
 test('home: welcome and the server\'s figures, the slider on its timers, the notifications and the version banner', async ({ page }) => {
+  // The figures as the stand-in server counts them for the user.
+  const session = { 'x-access-token': await issueSessionToken(page), 'x-key': 'fw' };
+  const counts = async (kind: string) =>
+    (await (await page.request.get(`/api/v1/mobileservices/userDashboard/${asha}/${kind}`, { headers: { ...session, authorization: session['x-access-token'] } })).json()).data;
+  const forms = await counts('Forms');
+  const assignments = await counts('Assignments');
+  await page.request.post('/__test/reset');
+  const formsCard = `${forms.total} Forms Assigned - ${forms.total}`;
+  const assignmentsCard = `${assignments.total} Assignments Assigned - ${assignments.Assigned} Reassigned - ${assignments.Reassigned}`;
+
   await page.clock.install();
   await launch(page);
   await signInThroughScreen(page, '10000001', 'Field@2026');
@@ -51,15 +61,15 @@ test('home: welcome and the server\'s figures, the slider on its timers, the not
   // The slider, on a paused clock: one card every 5 s, 1, 2, 3, 1; each summary fetched once.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await cardChangesWithin(page, 5_100);
-  await expect.poll(() => shownCard(page)).toEqual(['2', '2 Forms Assigned - 2']);
+  await expect.poll(() => shownCard(page)).toEqual(['2', formsCard]);
   expect(await cardChangesWithin(page, 5_100)).toBeGreaterThan(4_800);
-  await expect.poll(() => shownCard(page)).toEqual(['3', '4 Assignments Assigned - 3 Reassigned - 0']);
+  await expect.poll(() => shownCard(page)).toEqual(['3', assignmentsCard]);
   expect(await cardChangesWithin(page, 5_100)).toBeGreaterThan(4_800);
   await expect.poll(() => shownCard(page)).toEqual(['1', 'Welcome Asha Verma']);
 
   // A swipe to the right on card 1 shows card 3, from the cache; then the slider stands for more than 10 s.
   await swipe(page, 'right');
-  await expect.poll(() => shownCard(page)).toEqual(['3', '4 Assignments Assigned - 3 Reassigned - 0']);
+  await expect.poll(() => shownCard(page)).toEqual(['3', assignmentsCard]);
   const paused = await cardChangesWithin(page, 25_000);
   expect(paused).toBeGreaterThan(10_000);
   expect(paused).toBeLessThanOrEqual(20_100);

@@ -1,17 +1,24 @@
 import type { FastifyInstance } from 'fastify';
+import { currentPassword } from './accounts.ts';
 import type { DemoData } from './demo-data.ts';
 import { envelope } from './envelope.ts';
 import { isOwnUser } from './ownership.ts';
 import { decryptPasswordText } from './password-text.ts';
+import type { ServerState } from './server-state.ts';
 import type { Sessions } from './session.ts';
-import type { DemoUser } from './sign-in-routes.ts';
 
 /** The same rule the app's password change enforces. */
 const newPasswordRule = /^(?=[\s\S]*[a-z])(?=[\s\S]*[A-Z])(?=[\s\S]*\d)(?=[\s\S]*[$@#!%*?&])[A-Za-z\d$@!%*?&][\s\S]{8,15}$/;
 
 /** Logout, the old-password check and the password change, each for the token's user only. */
-export function registerAccountRoutes(app: FastifyInstance, sessions: Sessions, data: () => DemoData, passPhrase: string): void {
-  const sessionUser = (userId: string) => (data()['users'] as DemoUser[]).find((user) => user._id === userId);
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  sessions: Sessions,
+  data: () => DemoData,
+  state: () => ServerState,
+  passPhrase: string,
+): void {
+  const sessionUser = (userId: string) => data().users.find((user) => user._id === userId);
   const decrypt = (text: unknown): string | undefined => {
     try {
       return decryptPasswordText(String(text ?? ''), passPhrase);
@@ -31,7 +38,8 @@ export function registerAccountRoutes(app: FastifyInstance, sessions: Sessions, 
     if (!user || request.body?.username !== user.username) return reply.code(403).send(envelope(403, 'Not your account'));
     const typed = decrypt(request.body?.password);
     if (typed === undefined) return reply.code(400).send(envelope(400, 'An encrypted password is expected'));
-    return { status: typed === user.password, message: typed === user.password ? 'Password is correct' : 'Password is wrong' };
+    const right = typed === currentPassword(user, state());
+    return { status: right, message: right ? 'Password is correct' : 'Password is wrong' };
   });
 
   app.post<{ Body: { userId?: unknown; oldpassword?: unknown; newpassword?: unknown } }>('/api/v0/pwdchange', async (request, reply) => {
@@ -41,10 +49,9 @@ export function registerAccountRoutes(app: FastifyInstance, sessions: Sessions, 
     if (!user || oldPassword === undefined || newPassword === undefined) {
       return reply.code(400).send(envelope(400, 'Encrypted passwords are expected'));
     }
-    if (oldPassword !== user.password) return envelope(401, 'Old password is wrong');
+    if (oldPassword !== currentPassword(user, state())) return envelope(401, 'Old password is wrong');
     if (newPassword === oldPassword || !newPasswordRule.test(newPassword)) return envelope(400, 'The new password does not meet the password rule');
-    user.password = newPassword;
-    user['isFirstLogin'] = false;
+    state().passwords[user._id] = newPassword;
     // Every session of the user ends: the next request signs in with the new password.
     sessions.revokeUser(user._id);
     return envelope(200, 'Password changed successfully');

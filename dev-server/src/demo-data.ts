@@ -91,6 +91,21 @@ export interface DemoPlace {
   boundingbox?: string[];
 }
 
+/** A notification the back office sent to a user. */
+export interface DemoNotification {
+  _id: string;
+  /** The user it was sent to, by `_id`. */
+  user: string;
+  status: boolean;
+  [field: string]: unknown;
+}
+
+/** The latest app version the back office publishes, with the app's store page. */
+export interface DemoRelease {
+  appVersion: string;
+  storeLink?: string;
+}
+
 /** The demo data: one JSON file in the folder per member, named after it. */
 export interface DemoData {
   users: DemoUser[];
@@ -105,7 +120,8 @@ export interface DemoData {
   /** The object-info service's entry by object id. */
   gisObjects: Record<string, unknown>;
   geocoderPlaces: DemoPlace[];
-  app: { appVersion: string };
+  app: DemoRelease;
+  notifications: DemoNotification[];
 }
 
 const demoFiles: (keyof DemoData)[] = [
@@ -119,6 +135,7 @@ const demoFiles: (keyof DemoData)[] = [
   'gisObjects',
   'geocoderPlaces',
   'app',
+  'notifications',
 ];
 
 /** A fresh copy each time, so a reset undoes whatever requests changed. */

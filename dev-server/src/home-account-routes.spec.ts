@@ -41,7 +41,9 @@ describe('home, notification, version and account endpoints', () => {
   afterEach(() => server.app.close());
 
   it('counts the forms and the assignments of the token user', async () => {
-    expect((await get(`/api/v1/mobileservices/userDashboard/${asha}/Forms`)).json()).toEqual({ status: 200, message: '', data: { total: 2 } });
+    const ashasForms = server.data().forms.filter((form) => form.modelType === 'Forms' && form.assignedTo.includes(asha));
+    expect(ashasForms.length).toBeGreaterThan(1);
+    expect((await get(`/api/v1/mobileservices/userDashboard/${asha}/Forms`)).json()).toEqual({ status: 200, message: '', data: { total: ashasForms.length } });
     expect((await get(`/api/v1/mobileservices/userDashboard/${asha}/Assignments`)).json().data).toEqual({
       Assigned: 3,
       Reassigned: 0,

@@ -1,3 +1,5 @@
+import type { DemoRelease } from './demo-data.ts';
+
 /** A record as the sync component uploaded it, under its upload key. */
 export interface SyncedRecord {
   uploadKey: string;
@@ -28,10 +30,16 @@ export interface ServerState {
   syncedFiles: Record<string, Buffer>;
   /** Push keys, by user `_id`. */
   pushKeys: Record<string, PushKey>;
+  /** Passwords changed since the start, by user `_id`; the demo data's password before. */
+  passwords: Record<string, string>;
+  /** Read marks set since the start, by notification `_id`. */
+  notificationReadMarks: Record<string, boolean>;
+  /** The release a test published in place of the demo data's. */
+  release?: DemoRelease;
 }
 
 export function emptyServerState(): ServerState {
-  return { syncedRecords: {}, syncedFiles: {}, pushKeys: {} };
+  return { syncedRecords: {}, syncedFiles: {}, pushKeys: {}, passwords: {}, notificationReadMarks: {} };
 }
 
 /** Where the bytes of a record's file at `index` of its media list are kept. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { currentPassword, latestRelease, signInRecord } from './accounts.ts';
 import type { DemoData } from './demo-data.ts';
 import { envelope } from './envelope.ts';
 import { decryptSignInPassword } from './password-text.ts';
@@ -20,7 +21,7 @@ export function registerSignInRoutes(
   passPhrase: string,
 ): void {
   const users = () => data().users;
-  const appVersion = () => data().app.appVersion;
+  const appVersion = () => latestRelease(data(), state()).appVersion;
 
   app.post<{ Body: { username?: string; password?: string } }>('/api/v0/login', withoutSession, async (request) => {
     const { username, password } = request.body ?? {};
@@ -31,16 +32,15 @@ export function registerSignInRoutes(
     } catch {
       typed = undefined;
     }
-    if (!user || typed !== user.password) {
+    if (!user || typed !== currentPassword(user, state())) {
       return { status: 401, message: 'Invalid employee id or password', appVersion: appVersion() };
     }
-    const { password: _password, mapType, ...record } = user;
     return {
       status: 200,
       message: 'Login successful',
-      user: [record],
+      user: [signInRecord(user, state())],
       token: sessions.issue(user._id),
-      mapType: mapType ?? 'osm',
+      mapType: user.mapType ?? 'osm',
       appVersion: appVersion(),
     };
   });
