@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch } from './support/app.ts';
-import { issueSessionToken, requestedPaths, signInThroughScreen } from './support/session.ts';
+import { issueSessionToken, requestedPaths } from './support/session.ts';
+import { demoSignIn, signIn } from './support/sign-in.ts';
 
 const asha = '64b7f0c2a1e4d3b2c1a09f01';
 const slide = (page: Page) => page.locator('app-slider-container .slide');
@@ -51,7 +52,8 @@ test('home: welcome and the server\'s figures, the slider on its timers, the not
 
   await page.clock.install();
   await launch(page);
-  await signInThroughScreen(page, '10000001', 'Field@2026');
+  const { employeeId, password } = demoSignIn('10000001');
+  await signIn(page, employeeId, password);
   const home = await expectScreen(page, 'Home');
   await expect(slide(page)).toHaveText(/Welcome\s*Asha Verma/);
   await expect(home.getByText('View list of forms assigned to you')).toBeVisible();

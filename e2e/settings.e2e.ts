@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch } from './support/app.ts';
-import { requestedPaths, signInThroughScreen } from './support/session.ts';
+import { requestedPaths } from './support/session.ts';
+import { demoSignIn, signIn } from './support/sign-in.ts';
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.__e2e.keyValue.get(name), key);
 const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
@@ -24,7 +25,8 @@ async function fillPasswordChange(screen: Locator, old: string, fresh: string, c
 
 test('settings: the network switch takes the app offline and back; the password change; logout clears the phone', async ({ page }) => {
   await launch(page);
-  await signInThroughScreen(page, '10000002', 'Grid#2026');
+  const ravi = demoSignIn('10000002');
+  await signIn(page, ravi.employeeId, ravi.password);
   let settings = await openSettings(page);
   await expect(settings.getByText('Last login on')).toContainText(/\d\d\/\d\d\/2026 \d\d:\d\d:\d\d/);
   await expect(settings.getByText('10000002')).toBeVisible();
@@ -62,11 +64,11 @@ test('settings: the network switch takes the app offline and back; the password 
   await expect(change.getByText('The password must contain atleast one lowercase letter, one uppercase letter, one numeric digit, one special character and length should be greater than 8 characters.')).toBeVisible();
   await expect(change.getByText('Passwords do not match!')).toBeVisible();
   await expect(submit).toBeDisabled();
-  await fillPasswordChange(change, 'Grid#2026', 'Grid#2026', 'Grid#2026');
+  await fillPasswordChange(change, ravi.password, ravi.password, ravi.password);
   await expect(change.getByText('old password and new password should not match.')).toBeVisible();
   await expect(change.getByText('Password is wrong!')).toHaveCount(0);
   await expect(submit).toBeDisabled();
-  await fillPasswordChange(change, 'Grid#2026', 'Grid#2027x', 'Grid#2027x');
+  await fillPasswordChange(change, ravi.password, 'Grid#2027x', 'Grid#2027x');
   await expect(change.locator('.error')).toHaveCount(0);
   await submit.click();
   await expect(page.locator('ion-toast', { hasText: 'Password changed successfully, please login' })).toBeVisible();
@@ -75,7 +77,7 @@ test('settings: the network switch takes the app offline and back; the password 
   expect(await stored(page, 'isNetworkToggleOn')).toBeNull();
 
   // The new password signs in; logout then leaves nothing of the session, also after a restart.
-  await signInThroughScreen(page, '10000002', 'Grid#2027x');
+  await signIn(page, '10000002', 'Grid#2027x');
   settings = await openSettings(page);
   await settings.getByText('Logout').click();
   await expectScreen(page, 'Sign-in');
@@ -88,12 +90,13 @@ test('settings: the network switch takes the app offline and back; the password 
 
 test('a first sign-in goes through the password change to sign-in, and the new password opens home', async ({ page }) => {
   await launch(page);
-  await signInThroughScreen(page, '10000004', 'Start#2026');
+  const sunil = demoSignIn('10000004');
+  await signIn(page, sunil.employeeId, sunil.password);
   const change = await expectScreen(page, 'Password change');
-  await fillPasswordChange(change, 'Start#2026', 'Fresh#2026x', 'Fresh#2026x');
+  await fillPasswordChange(change, sunil.password, 'Fresh#2026x', 'Fresh#2026x');
   await change.locator('input[placeholder="Confirm new password"]').press('Enter');
   await expectScreen(page, 'Sign-in');
-  await signInThroughScreen(page, '10000004', 'Fresh#2026x');
+  await signIn(page, '10000004', 'Fresh#2026x');
   await expectScreen(page, 'Home');
   await expect(page.locator('app-slider-container')).toContainText('Sunil Das');
   expect(await stored(page, 'userInfo')).toMatchObject({ username: '10000004', isFirstLogin: false });

@@ -27,10 +27,3 @@ export async function requestedPaths(page: Page, prefix: string): Promise<string
   const log = (await (await page.request.get('/__test/requests')).json()) as { path: string }[];
   return log.map((entry) => entry.path).filter((path) => path.startsWith(prefix));
 }
-
-/** Signs in through the sign-in screen, as a field worker does. */
-export async function signInThroughScreen(page: Page, employeeId: string, password: string): Promise<void> {
-  await page.locator('input[placeholder="Employee id"]').fill(employeeId);
-  await page.locator('input[placeholder="Password"]').fill(password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-}
