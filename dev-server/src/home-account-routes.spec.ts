@@ -44,16 +44,36 @@ describe('home, notification, version and account endpoints', () => {
     const ashasForms = server.data().forms.filter((form) => form.modelType === 'Forms' && form.assignedTo.includes(asha));
     expect(ashasForms.length).toBeGreaterThan(1);
     expect((await get(`/api/v1/mobileservices/userDashboard/${asha}/Forms`)).json()).toEqual({ status: 200, message: '', data: { total: ashasForms.length } });
+
+    // Assignments in every state, some not Asha's.
+    const [task] = server.data().tasks;
+    const assignment = (status: string, assignedTo: string[]) => ({ ...task.assignments[0], status, assignedTo });
+    server.data().tasks = [
+      {
+        ...task,
+        assignments: [
+          assignment('Assigned', [asha]),
+          assignment('Assigned', [asha, ravi]),
+          assignment('Reassigned', [asha]),
+          assignment('InProgress', [asha]),
+          assignment('Completed', [asha]),
+          assignment('Reassigned', [ravi]),
+        ],
+      },
+    ];
     expect((await get(`/api/v1/mobileservices/userDashboard/${asha}/Assignments`)).json().data).toEqual({
-      Assigned: 3,
-      Reassigned: 0,
-      InProgress: 1,
-      Completed: 0,
-      total: 4,
-    });
-    expect((await get(`/api/v1/mobileservices/userDashboard/${ravi}/Assignments`, await sessionOf(ravi))).json().data).toMatchObject({
       Assigned: 2,
-      total: 3,
+      Reassigned: 1,
+      InProgress: 1,
+      Completed: 1,
+      total: 5,
+    });
+    expect((await get(`/api/v1/mobileservices/userDashboard/${ravi}/Assignments`, await sessionOf(ravi))).json().data).toEqual({
+      Assigned: 1,
+      Reassigned: 1,
+      InProgress: 0,
+      Completed: 0,
+      total: 2,
     });
   });
 
