@@ -85,6 +85,8 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   // A restart: the record opens again from the phone with every value.
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
+  // The restart opens home first; a screen opened before that would be replaced by it.
+  await expectScreen(page, 'Home');
   await openSaved(page);
   await expectValues(page, { faultRef: 'LF-2041', poleCount: '3', faultType: /Short circuit/, date: '21/05/2026' });
 
@@ -102,6 +104,8 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await context.setOffline(false);
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
+  // The restart opens home first; a screen opened before that would be replaced by it.
+  await expectScreen(page, 'Home');
   await openSaved(page);
   await expectValues(page, { faultRef: 'LF-2041', poleCount: '4', faultType: /Short circuit/, date: '21/05/2026' });
 

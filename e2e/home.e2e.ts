@@ -93,14 +93,10 @@ test('home: welcome and the server\'s figures, the slider on its timers, the not
   await expect(rows.nth(1)).not.toHaveClass(/unread/);
   await rows.nth(0).click();
   const list = await expectScreen(page, 'Work-order list');
-  await expect(list.locator('.route-param')).toContainText([
-    'assignmentId = asg-meter-25',
-    'assignmentName = Market ward',
-    'formId = form-meter-inspection',
-    'notificationId = asg-meter-25-wo-0005',
-    'taskId = task-meter-survey',
-    'taskName = Meter survey',
-  ]);
+  await expect(page).toHaveURL(/\/dashboard\/tasksList\/task-meter-survey\/Meter%20survey\/asg-meter-25\/Market%20ward\/form-meter-inspection\/asg-meter-25-wo-0005$/);
+  await expect(list.getByText('Market ward').first()).toBeVisible();
+  await expect(list.locator('.record-row')).toHaveCount(1);
+  await expect(list.locator('.record-row')).toContainText('C-100005');
   await expect.poll(() => requestedPaths(page, '/api/v1/notifications/notificationChange/')).toEqual([
     '/api/v1/notifications/notificationChange/ntf-0001',
   ]);
@@ -111,7 +107,8 @@ test('home: welcome and the server\'s figures, the slider on its timers, the not
   // A name with "/" and no task name: one route segment each, "null" for the missing name.
   await rows.nth(2).click();
   const second = await expectScreen(page, 'Work-order list');
-  await expect(second.locator('.route-param')).toContainText(['assignmentName = Substation road / East side', 'taskName = null']);
+  await expect(page).toHaveURL(/\/tasksList\/task-meter-survey\/null\/asg-meter-one\/Substation%20road%20%2F%20East%20side\/form-meter-inspection\/asg-meter-one-wo-0001$/);
+  await expect(second.locator('.record-row')).toContainText('C-100001');
   expect(await requestedPaths(page, '/api/v1/mobileServices/recordInformation/')).toEqual([
     '/api/v1/mobileServices/recordInformation/1/form-meter-inspection/asg-meter-25-wo-0005',
     '/api/v1/mobileServices/recordInformation/1/form-meter-inspection/asg-meter-one-wo-0001',
