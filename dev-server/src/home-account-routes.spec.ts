@@ -35,7 +35,7 @@ describe('home, notification, version and account endpoints', () => {
     server.app.inject({ method, url, headers, payload });
 
   beforeEach(async () => {
-    server = await buildServer({ appDir: '/nonexistent', dataDir });
+    server = await buildServer({ appDir: '/nonexistent', dataDir, testControls: true });
     session = await sessionOf(asha);
   });
   afterEach(() => server.app.close());
