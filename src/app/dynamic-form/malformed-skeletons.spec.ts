@@ -30,6 +30,8 @@ describe('seeded malformed skeletons', () => {
         // A machine shared by many builds can stall one render; a hang is slow every time.
         if (performance.now() - started > hang) {
           form.fixture.destroy();
+          // The stalled render's reports are not the retry's.
+          reported.mockClear();
           started = performance.now();
           form = render();
         }

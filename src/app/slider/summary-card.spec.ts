@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -6,6 +6,7 @@ import { CommonService } from '../sharedServices/common.service';
 import { CommonFakes } from '../testing/common-fakes';
 import { DashboardSummary } from '../sharedServices/dashboard-summary';
 import { SummaryKind } from './summary-rules';
+import { DoughnutChartComponent } from './doughnut-chart.component';
 import { FormsInfoComponent } from './forms-info.component';
 import { SliderServiceService } from './slider-service.service';
 import { TaskInfoComponent } from './task-info.component';
@@ -43,6 +44,10 @@ describe('summary cards', () => {
         { provide: SliderServiceService, useValue: service },
       ],
     });
+    // The ring is drawn by the chart library in a browser; here only the figures beside it count.
+    for (const card of [FormsInfoComponent, TaskInfoComponent]) {
+      TestBed.overrideComponent(card, { remove: { imports: [DoughnutChartComponent] }, add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    }
     common = TestBed.inject(CommonService);
     common.setUserInfo(asha);
   });
