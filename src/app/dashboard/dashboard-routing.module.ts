@@ -7,6 +7,8 @@ const loadFormBuilder = () => import('../sharedPages/form-builder/form-builder.m
 const loadOsm = () => import('../osm/osm.module').then((m) => m.OsmPageModule);
 const loadGeometryObjectForm = () =>
   import('../osm/geometry-object-form/geometry-object-form-page.module').then((m) => m.GeometryObjectFormPageModule);
+const loadTasksList = () => import('../tasks-list/tasks-list-page.module').then((m) => m.TasksListPageModule);
+const loadFormsList = () => import('../forms-list/forms-list-page.module').then((m) => m.FormsListPageModule);
 const loadWorkOrders = () =>
   import('../sharedPages/work-orders/work-orders-page.module').then((m) => m.WorkOrdersPageModule);
 
@@ -18,7 +20,7 @@ const routes: Routes = [
   {
     path: 'formsList',
     children: [
-      { path: '', loadChildren: loadPlaceholder('Forms list') },
+      { path: '', loadChildren: loadFormsList },
       { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadOsm },
       { path: 'geometryObjectForm/:isHistory', loadChildren: loadGeometryObjectForm },
       {
@@ -40,7 +42,7 @@ const routes: Routes = [
       { path: 'googleMapSketching/:fromForm', loadChildren: loadPlaceholder('Web work-order map') },
       { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadOsm },
       { path: 'geometryObjectForm/:isHistory', loadChildren: loadGeometryObjectForm },
-      { path: ':notificationId', loadChildren: loadPlaceholder('Assignments list') },
+      { path: ':notificationId', loadChildren: loadTasksList },
       {
         path: ':taskId/:taskName/:assignmentId',
         children: [

@@ -70,7 +70,7 @@ describe('FormsService', () => {
       ['the last page', () => of({ status: 200, data: { docs: [{ _id: 'f' }], page: 2, pages: 2 } }), [{ _id: 'f' }], true],
       ['an empty first page', () => of({ status: 200, data: { docs: [], page: 1, pages: 0 } }), [], true],
       ['a failed request', () => throwError(() => 'Database down'), [], false],
-      ['a reply that is no list page', () => of({ status: 200 }), [], false],
+      ['a 200 reply without a page, which offers no further page', () => of({ status: 200 }), [], true],
     ])('online, %s', async (_case, reply, formsList, infiniteScrollDisable) => {
       answer = reply;
       expect(await emitted(service.getForms('url'))).toEqual([{ formsList, infiniteScrollDisable }]);

@@ -46,7 +46,8 @@ export class FormsService {
           );
         }
         const page = (reply as ServerReply)['data'] as { docs?: unknown; page?: unknown; pages?: unknown } | undefined;
-        if (!page || !Array.isArray(page.docs)) throw new Error('not a list page');
+        // A reply without a page offers no further page either.
+        if (!page || !Array.isArray(page.docs)) return of({ formsList: [], infiniteScrollDisable: true });
         return of({ formsList: page.docs, infiniteScrollDisable: Number(page.page) >= Number(page.pages) });
       },
       { formsList: [], infiniteScrollDisable: false },

@@ -188,6 +188,15 @@ export class QueryProcessService {
     return this.queryService.saveDownloadedWO(data);
   }
 
+  /** A downloaded work order: refreshes the user's row of the record in place; a saved row stays. */
+  storeDownloadedWorkOrder(data: WorkOrderValues): Promise<StoreWrite> {
+    return this.queryService.storeDownloadedWO(data);
+  }
+
+  deleteStaleDownloads(assignmentId: string, keptRecordIds: ReadonlySet<string>): Promise<StoreDone> {
+    return this.queryService.deleteStaleDownloads(assignmentId, keptRecordIds);
+  }
+
   updateFormData(data: WorkOrderValues): Promise<StoreWrite> {
     return this.queryService.updateWO(data);
   }

@@ -116,7 +116,7 @@ export class QueryService {
    */
   saveWO(values: WorkOrderValues): Promise<StoreWrite> {
     if (!isServerRecordId(values.recordId)) return this.saveDownloadedWO(values);
-    return Number(values.status) === savedStatus ? this.saveOnPhone(values) : this.storeDownload(values);
+    return Number(values.status) === savedStatus ? this.saveOnPhone(values) : this.storeDownloadedWO(values);
   }
 
   saveDownloadedWO(values: WorkOrderValues): Promise<StoreWrite> {
@@ -265,7 +265,7 @@ export class QueryService {
    * A row saved on the phone, by anyone, stays as it is. Otherwise the user's downloaded row of
    * the record is refreshed in place, keeping its owner, or a downloaded row is inserted.
    */
-  private async storeDownload(values: WorkOrderValues): Promise<StoreWrite> {
+  async storeDownloadedWO(values: WorkOrderValues): Promise<StoreWrite> {
     const found = await this.read(
       'SELECT id, status FROM workOrder WHERE recordId = ? AND (status = ? OR (status IN (?, ?) AND userId = ?)) ' +
         'ORDER BY id',
@@ -282,6 +282,26 @@ export class QueryService {
       [...downloadedColumns.map((column) => columnValue(values, column)), id],
     );
     return updated.status === 1 ? { status: 1, insertedData: { insertId: id } } : updated;
+  }
+
+  /**
+   * After a finished download: the user's downloaded rows of the assignment whose record it did
+   * not bring any more. Saved rows and other users' rows stay.
+   */
+  async deleteStaleDownloads(assignmentId: string, keptRecordIds: ReadonlySet<string>): Promise<StoreDone> {
+    const held = await this.read('SELECT id, recordId FROM workOrder WHERE assignmentId = ? AND status IN (?, ?) AND userId = ?', [
+      assignmentId,
+      newStatus,
+      reassignedStatus,
+      this.owner().username,
+    ]);
+    if (held.status !== 1) return held;
+    const stale = [...held.data].filter((row) => !keptRecordIds.has(String(row['recordId']))).map((row) => Number(row['id']));
+    for (const id of stale) {
+      const deleted = await this.write('DELETE FROM workOrder WHERE id = ?', [id]);
+      if (deleted.status !== 1) return deleted;
+    }
+    return { status: 1 };
   }
 
   // Form rows: one cached form skeleton per form and user

@@ -123,7 +123,7 @@ describe('DownloadService', () => {
       expect(running).toEqual([25, 35, 51.25, 67.5, 83.75, 100]);
       expect(published).toEqual([...[51.25, 67.5, 83.75, 100].map((percentage) => ({ assignmentId, percentage })), '']);
       expect(server.pageOffsets()).toEqual([0, 10]);
-      expect([common.getDownloadInProgress(), service.offset, toasts]).toEqual([false, 0, []]);
+      expect([common.getDownloadInProgress(), service.offset, toasts]).toEqual([false, 0, [complete]]);
       const rows = await sql('SELECT recordId, status, userId, displayValue, taskId, assignmentId, formId FROM workOrder ORDER BY id');
       expect(rows).toEqual(
         [1, 2, 3, 4].map((n) => ({
@@ -148,7 +148,7 @@ describe('DownloadService', () => {
       expect(server.pageOffsets()).toEqual([0, 10, 20, 30]);
       expect(percentages()).toEqual(Array.from({ length: 25 }, (_, k) => 35 + (65 * (k + 1)) / 25));
       expect(percentages().filter((value) => value >= 100)).toEqual([100]);
-      expect(toasts).toEqual([]);
+      expect(toasts).toEqual([complete]);
     });
 
     it('never goes past 100 when the server sends more records than it announced', async () => {
@@ -157,7 +157,7 @@ describe('DownloadService', () => {
 
       expect(percentages()).toEqual([51.25, 67.5, 83.75, 100]);
       expect(await sql('SELECT count(*) AS n FROM workOrder')).toEqual([{ n: 6 }]);
-      expect(toasts).toEqual([]);
+      expect(toasts).toEqual([complete]);
     });
 
     it.each([
@@ -223,7 +223,7 @@ describe('DownloadService', () => {
     expect(percentages().at(-1)).toBe(100);
     expect(published).toEqual(afterSecond);
     expect(await sql("SELECT count(*) AS n FROM workOrder WHERE recordId LIKE 'wo-9_'")).toEqual([{ n: 0 }]);
-    expect([service.offset, toasts]).toEqual([0, []]);
+    expect([service.offset, toasts]).toEqual([0, [complete]]);
   });
 
   describe('saveForm', () => {

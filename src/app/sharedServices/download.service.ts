@@ -39,6 +39,8 @@ interface WorkOrderDownload {
   /** How many records the assignment holds. */
   total: number;
   stored: number;
+  /** Server ids of the records stored so far; rows of any other record are stale once it ends. */
+  recordIds: Set<string>;
 }
 
 const nullText = Constants.nullString;
@@ -82,7 +84,7 @@ export class DownloadService {
         if (!current()) return;
         const data = (reply as ServerReply)['data'];
         if (!isRecord(data)) {
-          void this.toastService.showToast(Constants.internalServerProblem);
+          fail();
           return;
         }
         this.commonService.setDownloadInProgress(true);
@@ -102,6 +104,7 @@ export class DownloadService {
       formId,
       total: Math.round(remainingDP / wOPercentage),
       stored: 0,
+      recordIds: new Set(),
     };
     this.running = download;
     this.offset = 0;
@@ -255,6 +258,7 @@ export class DownloadService {
     if (!current()) return true;
     const recordsCount = Number(data.recordsCount ?? 0);
     if (!recordsCount) {
+      if ((await this.queryProcess.deleteStaleDownloads(assignmentId, new Set())).status !== 1) return false;
       void this.toastService.showToast(Constants.downloadComplete);
       this.endDownload();
       return true;
@@ -335,7 +339,10 @@ export class DownloadService {
     const page = answer.status === 1 ? answer.data : {};
     docs.forEach((_doc, index) => {
       const row = this.prepareWOData(download.formId, page, index, download.assignmentId);
-      void this.queryProcess.saveFormData(row).then((saved) => this.recordStored(download, saved.status, index === docs.length - 1));
+      if (row.recordId != null) download.recordIds.add(row.recordId);
+      void this.queryProcess
+        .storeDownloadedWorkOrder(row)
+        .then((saved) => this.recordStored(download, saved.status, index === docs.length - 1));
     });
   }
 
@@ -351,6 +358,7 @@ export class DownloadService {
       const progress = { assignmentId: download.assignmentId, percentage: formDP + (remainingDP * download.stored) / download.total };
       this.commonService.setDownloadPercntag(progress);
       this.commonService.setPercentage(progress);
+      if (download.stored === download.total) void this.toastService.showToast(Constants.downloadComplete);
     }
     if (lastOfPage) {
       this.offset += this.limit;
@@ -362,12 +370,19 @@ export class DownloadService {
     return this.running === download && download.generation === this.generation;
   }
 
-  /** The end of the work orders; one that comes before every record is stored is a failure. */
+  /**
+   * The end of the work orders; one that comes before every record is stored is a failure, and
+   * leaves the rows of an earlier download as they were. A complete one removes the rows of
+   * records the assignment no longer holds.
+   */
   private endWorkOrders(download: WorkOrderDownload): void {
     this.running = undefined;
     this.offset = 0;
-    if (download.stored < download.total) this.endWithFailure();
-    else this.endDownload();
+    if (download.stored < download.total) {
+      this.endWithFailure();
+      return;
+    }
+    void this.queryProcess.deleteStaleDownloads(download.assignmentId, download.recordIds).finally(() => this.endDownload());
   }
 
   private endWithFailure(): void {
