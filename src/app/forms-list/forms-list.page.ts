@@ -20,7 +20,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { cloudDownload, informationCircle, sync } from 'ionicons/icons';
+import { arrowDown, cloudDownload, informationCircle, sync } from 'ionicons/icons';
 import { ApiUrls } from '../constants/api-urls';
 import { Constants } from '../constants/constants';
 import { DisplayConstants } from '../constants/display-constants';
@@ -122,7 +122,7 @@ export class FormsListPage implements OnInit {
   private readonly downloading = new Set<string>();
 
   constructor() {
-    addIcons({ cloudDownload, informationCircle, sync });
+    addIcons({ arrowDown, cloudDownload, informationCircle, sync });
     this.destroyRef.onDestroy(() => this.sync.destroy());
   }
 

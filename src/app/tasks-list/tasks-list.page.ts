@@ -21,7 +21,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { cloudDownload, informationCircle, sync } from 'ionicons/icons';
+import { arrowDown, cloudDownload, informationCircle, sync } from 'ionicons/icons';
 import { Constants } from '../constants/constants';
 import { DisplayConstants } from '../constants/display-constants';
 import { DataSync } from '../../platform/data-sync';
@@ -134,7 +134,7 @@ export class TasksListPage implements OnInit {
   private generation = 0;
 
   constructor() {
-    addIcons({ cloudDownload, informationCircle, sync });
+    addIcons({ arrowDown, cloudDownload, informationCircle, sync });
     this.destroyRef.onDestroy(() => this.sync.destroy());
   }
 
