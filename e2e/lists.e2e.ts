@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoUser, openAddress, pressBack } from './support/app.ts';
 import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
 import { callStore } from './support/download-host.ts';
+import { swipeOpen } from './support/list-rows.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
 
@@ -36,18 +37,6 @@ async function watchScreen(page: Page): Promise<void> {
 
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { toasts: string[]; rings: string[] } }).seen);
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-/** A finger swipe to the left over the row, which uncovers its options. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
-  await page.mouse.move(box.x + 40, y, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** Uncovers the row's options, once any closing of the row is over, and taps one's icon. */
 async function rowOption(page: Page, list: Locator, name: string, option: string): Promise<void> {

@@ -3,6 +3,7 @@ import { demoUser, launch, openAddress, pressBack } from './support/app.ts';
 import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
 import { callStore, downloadAssignment } from './support/download-host.ts';
 import { formField } from './support/form.ts';
+import { swipeOpen } from './support/list-rows.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
 
@@ -27,18 +28,6 @@ async function saveCopy(page: Page, assignmentId: string, n: number, caption: st
 
 const rows = (list: Locator) => list.locator('.records ion-item-sliding');
 const rowTexts = (list: Locator) => list.locator('.records .record-text');
-
-/** A finger swipe to the left over the row, which uncovers its options. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
-  await page.mouse.move(box.x + 40, y, { steps: 8 });
-  await page.mouse.up();
-}
 
 async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await list.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));

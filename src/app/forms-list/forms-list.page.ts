@@ -21,17 +21,15 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, cloudDownload, informationCircle, sync } from 'ionicons/icons';
-import { ApiUrls } from '../constants/api-urls';
 import { Constants } from '../constants/constants';
 import { DisplayConstants } from '../constants/display-constants';
-import { DataSync } from '../../platform/data-sync';
 import { FormsPage, FormsService } from '../forms/forms.service';
 import { EllipseHeaderInputs } from '../sharedComponents/ellipse-popover/ellipse-popover.component';
 import { HeaderComponent } from '../sharedComponents/header/header.component';
 import { InfoModalComponent } from '../sharedComponents/info-modal/info-modal.component';
 import { SearchEvent } from '../sharedComponents/search/search-event';
-import { ListSync, SyncItem } from '../sharedPages/list-sync/list-sync';
-import { formSyncKind } from '../sharedPages/list-sync/list-sync-kinds';
+import { SyncItem } from '../sharedPages/list-sync/list-sync';
+import { injectListSync, formSyncKind } from '../sharedPages/list-sync/list-sync-kinds';
 import { ProgressRingComponent } from '../sharedPages/list-sync/progress-ring.component';
 import { CommonService } from '../sharedServices/common.service';
 import { DownloadService } from '../sharedServices/download.service';
@@ -87,7 +85,6 @@ export class FormsListPage implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly modalsService = inject(ModalsService);
   private readonly toastService = inject(ToastService);
-  private readonly dataSync = inject(DataSync);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -107,15 +104,7 @@ export class FormsListPage implements OnInit {
   readonly icons = Constants.imageIcons;
   readonly skeletonRows = Array.from({ length: 10 }, (_, index) => index);
 
-  readonly sync = new ListSync(formSyncKind(this.commonService), {
-    send: (command) => this.dataSync.coolMethod(command),
-    session: () => {
-      const user = this.commonService.getUserInfo();
-      return { authorization: isSignedIn(user) ? user.token : '', ip: ApiUrls.host };
-    },
-    toast: (text, ms) => void this.toastService.showToast(text, ms),
-    items: () => this.formsList,
-  });
+  readonly sync = injectListSync(formSyncKind, () => this.formsList);
 
   private generation = 0;
   /** Forms whose download runs: a second tap waits for the first. */

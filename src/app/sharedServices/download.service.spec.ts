@@ -3,6 +3,7 @@ import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryProcessService } from '../offline/query-process.service';
 import { StoreUnderTest, firstUser, rowsOf } from '../offline/testing/start-store';
+import { downloadedWorkOrder, savedWorkOrder, secondUser } from '../offline/testing/work-order-samples';
 import { CommonFakes } from '../testing/common-fakes';
 import { CommonService } from './common.service';
 import { DownloadService } from './download.service';
@@ -203,6 +204,57 @@ describe('DownloadService', () => {
 
       expect(toasts).toEqual([internal]);
       expect(common.getDownloadInProgress()).toBe(false);
+    });
+  });
+
+  describe('a second download of an assignment already on the phone', () => {
+    const ofAssignment = { taskId, assignmentId, formId };
+    /** The user's earlier rows (one the server no longer holds), another user's row and a saved record. */
+    async function earlierRows(): Promise<void> {
+      for (const row of [
+        downloadedWorkOrder('wo-1', { ...ofAssignment, displayValue: 'old C-1' }),
+        downloadedWorkOrder('wo-gone', ofAssignment),
+        downloadedWorkOrder('wo-gone', ofAssignment, secondUser),
+        savedWorkOrder({ ...ofAssignment, recordId: 'wo-2', displayValue: 'C-2 read' }),
+      ]) {
+        expect((await start.store.saveDownloadedData(row)).status).toBe(1);
+      }
+    }
+    const rows = () => sql('SELECT recordId, userId, status, displayValue FROM workOrder ORDER BY recordId, userId');
+
+    it('refreshes the rows in place, then removes only the user\'s rows of records the server no longer holds', async () => {
+      await earlierRows();
+      await download();
+
+      expect(toasts).toEqual([complete]);
+      expect(await rows()).toEqual([
+        { recordId: 'wo-1', userId: firstUser.username, status: 0, displayValue: 'C-1' },
+        { recordId: 'wo-2', userId: firstUser._id, status: 4, displayValue: 'C-2 read' },
+        { recordId: 'wo-3', userId: firstUser.username, status: 0, displayValue: 'C-3' },
+        { recordId: 'wo-4', userId: firstUser.username, status: 0, displayValue: 'C-4' },
+        { recordId: 'wo-gone', userId: secondUser.username, status: 0, displayValue: 'WO wo-gone' },
+      ]);
+    });
+
+    it('leaves every earlier row as it was when the download fails', async () => {
+      await earlierRows();
+      const before = await rows();
+      server.pageAt.set(0, () => throwError(() => 'Database down'));
+      await download();
+
+      expect(toasts).toEqual([internal]);
+      expect(await rows()).toEqual(before);
+    });
+
+    it('without work orders any more, removes the user\'s downloaded rows but keeps the saved record', async () => {
+      await earlierRows();
+      server.recordsCount = 0;
+      await download();
+
+      expect((await rows()).map((row) => [row.recordId, row.userId])).toEqual([
+        ['wo-2', firstUser._id],
+        ['wo-gone', secondUser.username],
+      ]);
     });
   });
 

@@ -24,23 +24,19 @@ import { addIcons } from 'ionicons';
 import { arrowDown, cloudDownload, informationCircle, sync } from 'ionicons/icons';
 import { Constants } from '../constants/constants';
 import { DisplayConstants } from '../constants/display-constants';
-import { DataSync } from '../../platform/data-sync';
 import { isRecord } from '../../platform/is-record';
 import { EllipseHeaderInputs } from '../sharedComponents/ellipse-popover/ellipse-popover.component';
 import { FilterSection, FilterSelection, noFilter } from '../sharedComponents/filter/filter-selection';
 import { HeaderComponent } from '../sharedComponents/header/header.component';
 import { InfoModalComponent } from '../sharedComponents/info-modal/info-modal.component';
 import { SearchEvent } from '../sharedComponents/search/search-event';
-import { ListSync } from '../sharedPages/list-sync/list-sync';
-import { assignmentSyncKind } from '../sharedPages/list-sync/list-sync-kinds';
+import { injectListSync, assignmentSyncKind } from '../sharedPages/list-sync/list-sync-kinds';
 import { ProgressRingComponent } from '../sharedPages/list-sync/progress-ring.component';
 import { CommonService } from '../sharedServices/common.service';
-import { ApiUrls } from '../constants/api-urls';
 import { AssignmentDownloadGuard } from './assignment-download-guard';
 import { DownloadService } from '../sharedServices/download.service';
 import { LoadingService } from '../sharedServices/loading.service';
 import { ModalsService } from '../sharedServices/modals.service';
-import { ToastService } from '../sharedServices/toast.service';
 import { isSignedIn } from '../sharedServices/user-info';
 import { AssignmentItem, assignmentStatusClass } from './assignment-items';
 import { taskInfoPath, tasksListPath } from './list-paths';
@@ -88,8 +84,6 @@ export class TasksListPage implements OnInit {
   private readonly downloadGuard = inject(AssignmentDownloadGuard);
   private readonly loadingService = inject(LoadingService);
   private readonly modalsService = inject(ModalsService);
-  private readonly toastService = inject(ToastService);
-  private readonly dataSync = inject(DataSync);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -120,15 +114,7 @@ export class TasksListPage implements OnInit {
   readonly icons = Constants.imageIcons;
   readonly skeletonRows = Array.from({ length: 10 }, (_, index) => index);
 
-  readonly sync = new ListSync(assignmentSyncKind(this.commonService), {
-    send: (command) => this.dataSync.coolMethod(command),
-    session: () => {
-      const user = this.commonService.getUserInfo();
-      return { authorization: isSignedIn(user) ? user.token : '', ip: ApiUrls.host };
-    },
-    toast: (text, ms) => void this.toastService.showToast(text, ms),
-    items: () => this.tasksList,
-  });
+  readonly sync = injectListSync(assignmentSyncKind, () => this.tasksList);
 
   /** The number of the latest load; answers of earlier ones are dropped. */
   private generation = 0;

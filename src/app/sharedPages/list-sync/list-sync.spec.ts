@@ -113,8 +113,9 @@ describe('list sync', () => {
     expect(queues.syncId).toEqual([]);
     // A's finished upload brings no "No Records to Sync"; B, which the user tapped, does.
     expect(toasts.filter((text) => text === listSyncTexts.nothing)).toHaveLength(1);
+    component.sent = [];
     await wait(10_000);
-    expect(component.sent.filter((entry) => entry.startsWith('4:'))).toEqual([]);
+    expect(component.sent).toEqual([]);
   });
 
   it('ends a pass only once every answer has arrived: a late 202 keeps the poll going', async () => {
