@@ -145,7 +145,7 @@ test('assignments: listed, downloaded with its ring and one toast, offline from 
   await rowOption(page, list, 'Market ward', '.sync-option');
   await expect(toast(page, 'Good Job! we have  taken your request and processing in background').first()).toBeVisible();
   await rowOption(page, list, 'Substation road', '.sync-option');
-  await expect(toast(page, 'This assignment added to queue for sync')).toBeVisible();
+  await expect(toast(page, 'This assignment added to queue for sync').first()).toBeVisible();
   await expect(list.locator('.sync-ring')).toHaveCount(1);
   await expect(list.locator('.sync-ring')).toHaveCount(0, { timeout: 15_000 });
   // The queued assignment goes next: it has nothing saved.

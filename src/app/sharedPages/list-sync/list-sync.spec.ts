@@ -227,6 +227,14 @@ describe('list sync', () => {
     ]);
   });
 
+  it('a second tap while the first sync command is unanswered sends nothing more', async () => {
+    component.answer = () => 204;
+    sync.start('A');
+    sync.start('A');
+    await wait(0);
+    expect([component.sent, toasts]).toEqual([['2:A'], [listSyncTexts.nothing]]);
+  });
+
   it('stops polling and starts nothing once the page is gone', async () => {
     queues.addSyncIdToArray('Q');
     sync.startPoll();

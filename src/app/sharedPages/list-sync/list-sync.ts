@@ -60,6 +60,8 @@ export class ListSync {
   /** Ids seen uploading since the poll started, with their latest progress answer. */
   private watched = new Map<string, SyncAnswer>();
   private stopped = false;
+  /** Ids whose sync command is unanswered: a second tap meanwhile sends nothing more. */
+  private readonly unanswered = new Set<string>();
 
   constructor(
     private readonly kind: ListSyncKind,
@@ -73,9 +75,17 @@ export class ListSync {
       this.deps.toast(this.kind.queuedText, toastMs);
       return;
     }
+    if (this.unanswered.has(id)) return;
+    this.unanswered.add(id);
     this.deps.send(this.kind.syncRequest(this.deps.session(), id)).then(
-      (answer) => this.onSyncAnswer(id, answer, quiet),
-      () => this.onSyncFailed(id),
+      (answer) => {
+        this.unanswered.delete(id);
+        this.onSyncAnswer(id, answer, quiet);
+      },
+      () => {
+        this.unanswered.delete(id);
+        this.onSyncFailed(id);
+      },
     );
   }
 
