@@ -135,14 +135,20 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   });
   await expect.poll(() => savedRows(page)).toEqual([]);
 
-  // The submitted record in the read-only history view: the server's values, nothing to change or save.
-  await page.evaluate(() => window.__e2e.handOver({ recordStatus: 5, id: null, dueDate: null, taskName: null }));
-  await openAddress(page, `/dashboard/history/form/${uploaded._id}/${formId}`);
+  // The form's history lists the submitted record; it opens read-only with the server's values.
+  await page.locator('[data-screen="Work-order list"]').getByRole('button', { name: 'More' }).click();
+  await page.locator('ion-popover').getByText('History', { exact: true }).click();
+  const history = await expectScreen(page, 'History');
+  const historyRow = history.locator('.history-row', { hasText: 'LF-2042' });
+  await expect(historyRow.locator('.history-time')).toHaveText('Just now');
+  await expect(history.locator('.history-row')).toHaveCount(1);
+  await historyRow.click();
   await expectScreen(page, 'Form filling');
   await expect(field(page, 'faultRef').locator('input')).toHaveValue('LF-2042');
   await expect(field(page, 'faultRef').locator('input')).toBeDisabled();
   await expect(page.getByRole('button', { name: 'SAVE' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-screen="Form filling"]').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-screen="Form filling"]')).toHaveCount(0);
+  await expectScreen(page, 'History');
 });

@@ -36,11 +36,7 @@ const routeTable: [string, string, Record<string, string>?][] = [
   ['/dashboard/settings/gpsDevice', 'GPS tracking', {}],
   ['/dashboard/settings/reference-list', 'Reference lists', {}],
   ['/dashboard/history/form/r1/f1', 'Form filling'],
-  [
-    '/dashboard/history/f1/undefined/undefined',
-    'Submission history',
-    { formId: 'f1', taskId: 'undefined', assignmentId: 'undefined' },
-  ],
+  ['/dashboard/history/f1/undefined/undefined', 'History'],
 ];
 
 test('every address of the route tree opens its screen with its parameters', async ({ page }) => {

@@ -12,6 +12,8 @@ export interface SyncedRecord {
   files: Record<number, { size: number; contentType: string }>;
   /** Set once the component asked for the confirmation and every file was there. */
   complete: boolean;
+  /** When the record arrived whole (ISO text). */
+  completedAt?: string;
   /** How many times the record was sent: a repeat replaces it. */
   uploads: number;
 }

@@ -6,6 +6,7 @@ import { registerDemoRoutes } from './demo-routes.ts';
 import { registerDownloadRoutes } from './download-routes.ts';
 import { registerFormsRoutes } from './forms-routes.ts';
 import { registerGisRoutes } from './gis-routes.ts';
+import { registerHistoryRoutes } from './history-routes.ts';
 import { registerHomeRoutes } from './home-routes.ts';
 import { registerMediaRoutes } from './media-routes.ts';
 import { registerNotificationRoutes } from './notification-routes.ts';
@@ -68,6 +69,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   registerGisRoutes(app, () => data);
   registerSyncRoutes(app, () => state);
   registerMediaRoutes(app, () => state);
+  registerHistoryRoutes(app, () => data, () => state);
   registerNotificationRoutes(app, () => data);
   registerWorkOrderListRoutes(app, () => data);
   registerAssignmentListRoutes(app, () => data);

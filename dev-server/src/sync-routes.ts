@@ -62,6 +62,7 @@ export function registerSyncRoutes(app: FastifyInstance, state: () => ServerStat
     const missing = record.record.media.map((_entry, index) => index).filter((index) => !record.files[index]);
     if (missing.length) return reply.code(409).send(envelope(409, 'Files missing', { missing }));
     record.complete = true;
+    record.completedAt = new Date().toISOString();
     return envelope(200, 'Record complete', { _id: record._id });
   });
 

@@ -11,6 +11,7 @@ const loadTasksList = () => import('../tasks-list/tasks-list-page.module').then(
 const loadFormsList = () => import('../forms-list/forms-list-page.module').then((m) => m.FormsListPageModule);
 const loadWorkOrders = () =>
   import('../sharedPages/work-orders/work-orders-page.module').then((m) => m.WorkOrdersPageModule);
+const loadHistory = () => import('../sharedPages/history/history-page.module').then((m) => m.HistoryPageModule);
 
 // Entries are tried in order: fixed words before parameters, and under "history" the
 // "form" entry before the list, so that equal segment counts resolve as intended.
@@ -74,7 +75,7 @@ const routes: Routes = [
     path: 'history',
     children: [
       { path: 'form/:recordId/:formId', loadChildren: loadFormBuilder },
-      { path: ':formId/:taskId/:assignmentId', loadChildren: loadPlaceholder('Submission history') },
+      { path: ':formId/:taskId/:assignmentId', loadChildren: loadHistory },
     ],
   },
 ];

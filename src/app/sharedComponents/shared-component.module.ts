@@ -6,6 +6,7 @@ import { FilterComponent } from './filter/filter.component';
 import { FormHeaderComponent } from './form-header/form-header.component';
 import { HeaderEllipseComponent } from './header-ellipse/header-ellipse.component';
 import { HeaderComponent } from './header/header.component';
+import { HistoryListComponent } from './history-list/history-list.component';
 import { InfoModalComponent } from './info-modal/info-modal.component';
 import { LayerFeatureInfoComponent } from './layer-feature-info/layer-feature-info.component';
 import { MapMenuComponent } from './map-menu/map-menu.component';
@@ -35,6 +36,7 @@ import { SlectedActionComponent } from './slected-action/slected-action.componen
     MarkerInfoComponent,
     MapMenuComponent,
     LayerFeatureInfoComponent,
+    HistoryListComponent,
   ],
   exports: [
     HeaderComponent,
@@ -47,6 +49,7 @@ import { SlectedActionComponent } from './slected-action/slected-action.componen
     NotificationComponent,
     MarkerInfoComponent,
     MapMenuComponent,
+    HistoryListComponent,
   ],
 })
 export class SharedComponentModule {}
