@@ -136,7 +136,9 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await expect.poll(() => savedRows(page)).toEqual([]);
 
   // The form's history lists the submitted record; it opens read-only with the server's values.
-  await page.locator('[data-screen="Work-order list"]').getByRole('button', { name: 'More' }).click();
+  // The list is opened afresh: its menu shows only once the app counts as online.
+  const formList = await openList(page);
+  await formList.getByRole('button', { name: 'More' }).click();
   await page.locator('ion-popover').getByText('History', { exact: true }).click();
   const history = await expectScreen(page, 'History');
   const historyRow = history.locator('.history-row', { hasText: 'LF-2042' });

@@ -34,7 +34,7 @@ const routeTable: [string, string, Record<string, string>?][] = [
   ['/dashboard/settings/changePassword', 'Password change', {}],
   ['/dashboard/settings/aboutus', 'About', {}],
   ['/dashboard/settings/gpsDevice', 'GPS tracking', {}],
-  ['/dashboard/settings/reference-list', 'Reference lists', {}],
+  ['/dashboard/settings/reference-list', 'Reference lists'],
   ['/dashboard/history/form/r1/f1', 'Form filling'],
   ['/dashboard/history/f1/undefined/undefined', 'History'],
 ];

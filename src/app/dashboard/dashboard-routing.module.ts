@@ -11,6 +11,8 @@ const loadTasksList = () => import('../tasks-list/tasks-list-page.module').then(
 const loadFormsList = () => import('../forms-list/forms-list-page.module').then((m) => m.FormsListPageModule);
 const loadWorkOrders = () =>
   import('../sharedPages/work-orders/work-orders-page.module').then((m) => m.WorkOrdersPageModule);
+const loadReferenceLists = () =>
+  import('../reference-list/reference-list-page.module').then((m) => m.ReferenceListPageModule);
 const loadHistory = () => import('../sharedPages/history/history-page.module').then((m) => m.HistoryPageModule);
 
 // Entries are tried in order: fixed words before parameters, and under "history" the
@@ -68,7 +70,7 @@ const routes: Routes = [
       },
       { path: 'aboutus', loadChildren: () => import('../aboutus/aboutus.module').then((m) => m.AboutusPageModule) },
       { path: 'gpsDevice', loadChildren: loadPlaceholder('GPS tracking') },
-      { path: 'reference-list', loadChildren: loadPlaceholder('Reference lists') },
+      { path: 'reference-list', loadChildren: loadReferenceLists },
     ],
   },
   {

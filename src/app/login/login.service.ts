@@ -94,7 +94,7 @@ export class LoginService {
         const lists = (reply as ServerReply)['referenceList'];
         const versions = (reply as ServerReply)['version'];
         if (Array.isArray(lists) && lists.length > 0) {
-          this.downloadService.downloadRerList(lists, Array.isArray(versions) ? versions : []);
+          void this.downloadService.downloadRerList(lists, Array.isArray(versions) ? versions : []);
         }
       },
       error: () => this.openHome(),

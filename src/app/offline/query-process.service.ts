@@ -266,8 +266,8 @@ export class QueryProcessService {
   checkAndUpdateRefList(
     refData: readonly Record<string, unknown>[],
     version: readonly Record<string, unknown>[],
-  ): void {
-    this.queryService.checkAndUpdateRefList(refData, version);
+  ): Promise<boolean> {
+    return this.queryService.checkAndUpdateRefList(refData, version);
   }
 
   private async firstRow(answer: Promise<StoreRead>): Promise<SqlRow | undefined> {

@@ -469,21 +469,23 @@ export class QueryService {
    * Stores a batch entry by entry, all look-ups issued at once: a stored name gets the new columns
    * and version, a new name a row. Gives no answer; an entry that fails stays as it was.
    */
-  checkAndUpdateRefList(
+  /** Stores every list of the reply by name; answers whether every write succeeded. */
+  async checkAndUpdateRefList(
     refData: readonly Record<string, unknown>[],
     version: readonly Record<string, unknown>[],
-  ): void {
-    refData.forEach((entry, index) => {
+  ): Promise<boolean> {
+    const writes = refData.map((entry, index) => {
       const name = Object.keys(entry ?? {})[0];
-      if (name === undefined) return;
+      if (name === undefined) return Promise.resolve(true);
       const value = jsonText(entry[name]);
       const listVersion = version?.[index]?.[name];
-      void this.upsert(
+      return this.upsert(
         ['SELECT * FROM referenceListTabe WHERE name = ?', [name]],
         ['INSERT INTO referenceListTabe (name, version, value) VALUES (?, ?, ?)', [name, listVersion, value]],
         ['UPDATE referenceListTabe SET value = ?, version = ? WHERE name = ?', [value, listVersion, name]],
-      );
+      ).then((answer) => answer.status === 1);
     });
+    return (await Promise.all(writes)).every(Boolean);
   }
 
   /** The stored rows of that list name; the facade picks the column. */

@@ -203,10 +203,11 @@ export class DownloadService {
 
   /**
    * Stores a reference-list batch: two parallel lists, each entry keyed by the list's name
-   * (its columns in `refList`, its version in `version`). Gives no answer.
+   * (its columns in `refList`, its version in `version`). Answers whether every write succeeded;
+   * callers that only pass lists along need not wait.
    */
-  downloadRerList(refList: readonly Record<string, unknown>[], version: readonly Record<string, unknown>[]): void {
-    this.queryProcess.checkAndUpdateRefList(refList, version);
+  downloadRerList(refList: readonly Record<string, unknown>[], version: readonly Record<string, unknown>[]): Promise<boolean> {
+    return this.queryProcess.checkAndUpdateRefList(refList, version);
   }
 
   // Store questions passed to the facade, answers unchanged.
@@ -309,7 +310,7 @@ export class DownloadService {
     const data = reply['data'];
     if (!isRecord(data)) return 0;
     if (Array.isArray(data['referenceList'])) {
-      this.downloadRerList(data['referenceList'], (data['version'] ?? []) as Record<string, unknown>[]);
+      void this.downloadRerList(data['referenceList'], (data['version'] ?? []) as Record<string, unknown>[]);
     }
     const formInfo: FormInfo = { _id: formId, ...(data['formInfo'] as Partial<FormInfo> | undefined) };
     const sameVersion = cached && version != null && isSameVersion(version, formInfo.version);

@@ -244,7 +244,7 @@ export class FormBuilderComponent implements OnInit {
         dependentFieldsText,
       );
       if (referenceLists) {
-        this.downloadService.downloadRerList(referenceLists.lists, referenceLists.versions);
+        void this.downloadService.downloadRerList(referenceLists.lists, referenceLists.versions);
         this.commonService.setRefList(referenceLists.lists);
       }
     }
