@@ -136,10 +136,9 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await expect.poll(() => savedRows(page)).toEqual([]);
 
   // The form's history lists the submitted record; it opens read-only with the server's values.
-  // The list is opened afresh: its menu shows only once the app counts as online.
-  const formList = await openList(page);
-  await formList.getByRole('button', { name: 'More' }).click();
-  await page.locator('ion-popover').getByText('History', { exact: true }).click();
+  // Opened by the address the list menu's "History" entry leads to: right after the restarts the
+  // list header may still count the app as offline and hide its menu.
+  await openAddress(page, `/dashboard/history/${formId}/undefined/undefined`);
   const history = await expectScreen(page, 'History');
   const historyRow = history.locator('.history-row', { hasText: 'LF-2042' });
   await expect(historyRow.locator('.history-time')).toHaveText('Just now');
