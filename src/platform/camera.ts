@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { chooseFile } from './file-chooser';
 import { FileStore } from './files';
 
 /** Where a picture comes from. */
@@ -24,7 +25,7 @@ export abstract class DeviceCamera {
 }
 
 /** The camera's own cache folder, inside the app's external storage folder on the web. */
-const cacheFolder = 'camera-cache';
+export const cacheFolder = 'camera-cache';
 
 /**
  * The browser's file chooser: with the camera as source it asks for a capture, and the chosen
@@ -36,35 +37,12 @@ export class WebDeviceCamera extends DeviceCamera {
   private readonly fileStore = inject(FileStore);
 
   async getPicture(options: PictureOptions): Promise<string> {
-    const picture = await choosePicture(options.sourceType === PictureSource.CAMERA);
+    const picture = await chooseFile('image/*', options.sourceType === PictureSource.CAMERA ? 'environment' : undefined);
     await this.fileStore.ensureFolder(cacheFolder);
     const name = `${Date.now()}${extensionOf(picture)}`;
     const entry = await this.fileStore.writeFile(`${this.fileStore.externalStorageFolder}${cacheFolder}/${name}`, picture);
     return options.sourceType === PictureSource.PHOTOLIBRARY ? `${entry.fullPath}?${Date.now()}` : entry.fullPath;
   }
-}
-
-function choosePicture(capture: boolean): Promise<File> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', 'environment');
-    input.hidden = true;
-    const done = () => input.remove();
-    input.addEventListener('change', () => {
-      done();
-      const file = input.files?.[0];
-      if (file) resolve(file);
-      else reject(new Error('No picture chosen'));
-    });
-    input.addEventListener('cancel', () => {
-      done();
-      reject(new Error('Cancelled'));
-    });
-    document.body.appendChild(input);
-    input.click();
-  });
 }
 
 function extensionOf(file: File): string {

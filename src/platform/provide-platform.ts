@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { AndroidPermissions, WebAndroidPermissions } from './android-permissions';
 import { AppExit, WebAppExit } from './app-exit';
+import { BarcodeScanner, WebBarcodeScanner } from './barcode-scanner';
 import { DeviceCamera, WebDeviceCamera } from './camera';
 import { DataSync, WebDataSync } from './data-sync';
 import { DeviceInfo, WebDeviceInfo } from './device-info';
@@ -16,6 +17,7 @@ import { ServerTrust, WebServerTrust } from './server-trust';
 import { DeviceSplashScreen, WebSplashScreen } from './splash-screen';
 import { DeviceStatusBar, WebStatusBar } from './status-bar';
 import { SqliteEngine, WebSqliteEngine } from './sqlite-engine';
+import { DeviceVideoCapture, WebDeviceVideoCapture } from './video-capture';
 
 /** The device layer of this build. Test builds replace this file with the fakes. */
 export function providePlatform(): Provider[] {
@@ -36,6 +38,8 @@ export function providePlatform(): Provider[] {
     { provide: DeviceInfo, useClass: WebDeviceInfo },
     { provide: FileStore, useClass: WebFileStore },
     { provide: DeviceCamera, useClass: WebDeviceCamera },
+    { provide: DeviceVideoCapture, useClass: WebDeviceVideoCapture },
+    { provide: BarcodeScanner, useClass: WebBarcodeScanner },
     { provide: DataSync, useClass: WebDataSync },
   ];
 }

@@ -1,7 +1,11 @@
 import { Type } from '@angular/core';
 import { reportedValue } from './reported-value';
 import { WidgetDefinition } from './widget-definition';
+import { FormBarcodeComponent } from './barcode/form-barcode.component';
+import { FormMapComponent } from './location/form-map.component';
 import { FormCameraComponent } from './photo/form-camera.component';
+import { FormSignatureComponent } from './signature/form-signature.component';
+import { FormVideoComponent } from './video/form-video.component';
 import { FormCalculationComponent } from './widgets/form-calculation.component';
 import { FormCheckBoxComponent } from './widgets/form-check-box.component';
 import { FormDatepickerComponent } from './widgets/form-datepicker.component';
@@ -45,6 +49,10 @@ export const formWidgets: Type<FormWidget>[] = [
   FormReferenceListComponent,
   FormGotoComponent,
   FormCameraComponent,
+  FormSignatureComponent,
+  FormVideoComponent,
+  FormBarcodeComponent,
+  FormMapComponent,
   FormStandInComponent,
 ];
 
@@ -58,17 +66,17 @@ export const widgetTypes: ReadonlyMap<string, Type<FormWidget>> = new Map<string
   ['textArea', FormTextAreaComponent],
   ['select', FormDropDownComponent],
   ['camera', FormCameraComponent],
-  ['barcode', FormStandInComponent],
-  ['signature', FormStandInComponent],
+  ['barcode', FormBarcodeComponent],
+  ['signature', FormSignatureComponent],
   ['radio', FormRadioButtonComponent],
   ['rating', FormRatingComponent],
   ['heading', FormHeaderComponent],
   ['break', FormHeadingBreakComponent],
   ['number', FormNumberComponent],
-  ['map', FormStandInComponent],
+  ['map', FormMapComponent],
   ['calendar', FormDatepickerComponent],
   ['calculation', FormCalculationComponent],
-  ['video', FormStandInComponent],
+  ['video', FormVideoComponent],
   ['time', FormTimeWidgetComponent],
   ['properties', FormUserPropertiesComponent],
   ['referenceList', FormReferenceListComponent],

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { AndroidPermissions } from '../android-permissions';
 import { AppExit } from '../app-exit';
+import { BarcodeScanner, WebBarcodeScanner } from '../barcode-scanner';
 import { DeviceCamera, WebDeviceCamera } from '../camera';
 import { DataSync, WebDataSync } from '../data-sync';
 import { DeviceInfo } from '../device-info';
@@ -16,6 +17,7 @@ import { ServerTrust } from '../server-trust';
 import { DeviceSplashScreen } from '../splash-screen';
 import { DeviceStatusBar } from '../status-bar';
 import { SqliteEngine, WebSqliteEngine } from '../sqlite-engine';
+import { DeviceVideoCapture, WebDeviceVideoCapture } from '../video-capture';
 import {
   FakeAndroidPermissions,
   FakeAppExit,
@@ -56,6 +58,9 @@ export function providePlatform(): Provider[] {
     { provide: LocationSwitch, useClass: WebLocationSwitch },
     // The browser's file chooser, which the tests answer with fixture pictures.
     { provide: DeviceCamera, useClass: WebDeviceCamera },
+    { provide: DeviceVideoCapture, useClass: WebDeviceVideoCapture },
+    // The ZXing reader itself, on fixture pictures the tests give the file chooser.
+    { provide: BarcodeScanner, useClass: WebBarcodeScanner },
     // Messages come from the stand-in server's push stream, which tests feed through /__test/push.
     { provide: PushMessaging, useClass: WebPushMessaging },
     // The sync component in the worker, uploading to the stand-in server.

@@ -1,10 +1,10 @@
 import { Directive, ElementRef, Input, inject } from '@angular/core';
 import { FileStore } from '../../../platform/files';
 
-/** Shows a stored file's URL (or any other address) as the image's source; the latest one wins. */
-@Directive({ selector: 'img[appFileSrc]' })
+/** Shows a stored file's URL (or any other address) as the picture's or player's source; the latest one wins. */
+@Directive({ selector: 'img[appFileSrc], video[appFileSrc]' })
 export class FileSrcDirective {
-  private readonly image = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
+  private readonly image = inject<ElementRef<HTMLImageElement | HTMLVideoElement>>(ElementRef).nativeElement;
   private readonly fileStore = inject(FileStore);
   private shown: string | undefined;
 

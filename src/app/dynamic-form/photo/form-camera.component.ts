@@ -2,23 +2,20 @@ import { Component, OnInit, inject } from '@angular/core';
 import { DeviceCamera, PictureSource, PictureSourceType } from '../../../platform/camera';
 import { FileStore } from '../../../platform/files';
 import { LatLong } from '../../../platform/position';
-import { apiPath } from '../../constants/api-path';
-import { ApiUrls } from '../../constants/api-urls';
 import { Constants } from '../../constants/constants';
 import { EllipsePopoverComponent } from '../../sharedComponents/ellipse-popover/ellipse-popover.component';
 import { CommonService } from '../../sharedServices/common.service';
 import { GeoLocationService } from '../../sharedServices/geo-location.service';
 import { ModalsService } from '../../sharedServices/modals.service';
-import { RestApiService } from '../../sharedServices/rest-api.service';
 import { ToastService } from '../../sharedServices/toast.service';
 import { FormModuleconstants } from '../form-module-constants';
-import { FormMediaScope } from '../media/form-media-scope';
-import { MediaKey, MediaUploadEntry, putFieldEntry, removeFieldEntry } from '../media/media-list';
+import { FieldMedia, withoutFilePrefix } from '../media/field-media';
+import { StoredMediaFetch } from '../media/stored-media';
 import { FieldFrameComponent } from '../widgets/field-frame.component';
 import { FormWidget } from '../widgets/form-widget';
 import { dataUrlBytes } from './blob-reading';
 import { FileSrcDirective } from './file-src.directive';
-import { isSafeId, ownFileName } from './own-file-name';
+import { ownFileName } from './own-file-name';
 import { PhotoExifService } from './photo-exif.service';
 import { PhotoStampService } from './photo-stamp.service';
 import { StampPosition, stampText, stampedPosition } from './stamp-text';
@@ -32,7 +29,6 @@ export const photoTexts = {
 } as const;
 
 const stampedFolder = 'images';
-const fileUrlPrefix = 'file:///';
 
 /**
  * Widget `camera`: one picture per field, from the camera or the photo library, annotated and
@@ -83,10 +79,10 @@ export class FormCameraComponent extends FormWidget implements OnInit {
   private readonly fileStore = inject(FileStore);
   private readonly geoLocation = inject(GeoLocationService);
   private readonly toastService = inject(ToastService);
-  private readonly restApi = inject(RestApiService);
   private readonly exif = inject(PhotoExifService);
   private readonly stamper = inject(PhotoStampService);
-  private readonly scope = inject(FormMediaScope);
+  private readonly media = new FieldMedia(() => this.config.id);
+  private readonly storedMedia = new StoredMediaFetch();
 
   readonly texts = photoTexts;
   /** Where the last picture came from; not set before the first capture. */
@@ -102,17 +98,13 @@ export class FormCameraComponent extends FormWidget implements OnInit {
     this.geoTaggingIds = this.commonService.getGeoTaggingInprogressImagesIds();
     const value: unknown = this.formControl.value;
     const reassigned = Number(this.commonService.getWOData()?.recordStatus) === Constants.statusValue['Reassigned'];
-    if (value && (reassigned || this.historyView)) this.fetchStoredPicture();
+    if (value && (reassigned || this.historyView)) void this.fetchStoredPicture();
     else this.formControl.setValue(value || '');
     super.ngOnInit();
   }
 
   get stamping(): boolean {
     return this.geoTaggingIds.includes(this.config.id);
-  }
-
-  private get mediaKey(): MediaKey {
-    return { fieldId: this.config.id, rowId: this.scope.rowId, assetId: this.scope.assetId };
   }
 
   getImage(event: Event): void {
@@ -149,7 +141,7 @@ export class FormCameraComponent extends FormWidget implements OnInit {
   }
 
   deleteImage(): void {
-    this.commonService.setMediaData(removeFieldEntry(this.mediaList(), this.mediaKey));
+    this.media.drop();
     this.entered('');
   }
 
@@ -178,8 +170,8 @@ export class FormCameraComponent extends FormWidget implements OnInit {
       return;
     }
     this.allMetaData = this.positionStamped() ? await this.readExif(copy) : undefined;
-    this.keepEntry({
-      options: { fileKey: 'image', fileName: copyName, chunkedMode: false, mimeType: 'JPEG', params: this.entryParams(), exifData: this.allMetaData },
+    this.media.keep({
+      options: { fileKey: 'image', fileName: copyName, chunkedMode: false, mimeType: 'JPEG', params: this.media.params(), exifData: this.allMetaData },
       path: withoutFilePrefix(copy),
     });
     this.entered(copy);
@@ -229,7 +221,7 @@ export class FormCameraComponent extends FormWidget implements OnInit {
       return;
     }
     this.entered(written);
-    this.keepEntry({
+    this.media.keep({
       options: {
         fileKey: 'image',
         fileName: name,
@@ -239,7 +231,7 @@ export class FormCameraComponent extends FormWidget implements OnInit {
         ...stampedPosition(position),
         sourceType: this.sourceType,
         isGeotagginEnable: this.config['isGeotagginEnable'],
-        params: this.entryParams(),
+        params: this.media.params(),
       },
       path: withoutFilePrefix(written),
     });
@@ -259,45 +251,17 @@ export class FormCameraComponent extends FormWidget implements OnInit {
     }
   }
 
-  private entryParams(): MediaUploadEntry['options']['params'] {
-    const { fieldId, rowId, assetId } = this.mediaKey;
-    return { fieldId, ...(rowId === undefined ? {} : { rowId }), ...(assetId === undefined ? {} : { assetId }) };
-  }
-
-  private mediaList(): MediaUploadEntry[] {
-    return this.commonService.getMediaData() ?? [];
-  }
-
-  private keepEntry(entry: MediaUploadEntry): void {
-    this.commonService.setMediaData(putFieldEntry(this.mediaList(), entry));
-  }
-
   /**
    * The server's copy of a reassigned or read-only record's picture. When it cannot be had the
    * field keeps its value (a later SAVE must not wipe it) and says why nothing is shown.
    */
-  private fetchStoredPicture(): void {
-    const recordId = this.commonService.getRecordId();
-    const assetId = this.scope.assetId ?? 'null';
-    if (!isSafeId(recordId) || !isSafeId(this.config.id) || (assetId !== 'null' && !isSafeId(assetId))) {
-      this.unavailable = photoTexts.notFetched;
-      return;
+  private async fetchStoredPicture(): Promise<void> {
+    const stored = await this.storedMedia.fetch(this.config.id, '.jpg');
+    if ('fullPath' in stored) {
+      this.unavailable = undefined;
+      this.formControl.setValue(stored.fullPath);
+    } else {
+      this.unavailable = stored.unavailable === 'offline' ? photoTexts.notAvailableOffline : photoTexts.notFetched;
     }
-    const address = apiPath(ApiUrls.getImageorVideo, recordId, this.config.id, assetId);
-    this.restApi.getServiceProcessForImage(address, `${recordId}__${this.config.id}__${assetId}.jpg`).subscribe({
-      next: (answer) => {
-        if ('fullPath' in answer) {
-          this.unavailable = undefined;
-          this.formControl.setValue(answer.fullPath);
-        } else {
-          this.unavailable = photoTexts.notAvailableOffline;
-        }
-      },
-      error: () => (this.unavailable = photoTexts.notFetched),
-    });
   }
-}
-
-function withoutFilePrefix(url: string): string {
-  return url.startsWith(fileUrlPrefix) ? url.slice(fileUrlPrefix.length) : url;
 }

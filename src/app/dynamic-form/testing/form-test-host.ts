@@ -5,14 +5,17 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
+import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { DeviceCamera } from '../../../platform/camera';
 import { FileStore } from '../../../platform/files';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { DevicePosition } from '../../../platform/position';
+import { FakeBarcodeScanner, FakeDeviceVideoCapture } from '../../../platform/testing/fake-capture-devices';
 import { FakeDeviceCamera } from '../../../platform/testing/fake-device-camera';
 import { FakeDevicePosition } from '../../../platform/testing/fake-device-position';
 import { FakeFileStore } from '../../../platform/testing/fake-file-store';
 import { FakeKeyValueStore } from '../../../platform/testing/fake-key-value-store';
+import { DeviceVideoCapture } from '../../../platform/video-capture';
 import { FormsService, LookupResult } from '../../forms/forms.service';
 import { DownloadService } from '../../sharedServices/download.service';
 import { DynamicFormComponent } from '../dynamic-form.component';
@@ -68,6 +71,8 @@ export function configureFormTests(): void {
       { provide: KeyValueStore, useClass: FakeKeyValueStore },
       { provide: DevicePosition, useClass: FakeDevicePosition },
       { provide: DeviceCamera, useClass: FakeDeviceCamera },
+      { provide: DeviceVideoCapture, useClass: FakeDeviceVideoCapture },
+      { provide: BarcodeScanner, useClass: FakeBarcodeScanner },
       { provide: FileStore, useClass: FakeFileStore },
       { provide: DownloadService, useClass: FakeReferenceLists },
       { provide: FormsService, useClass: FakeDropdownValues },

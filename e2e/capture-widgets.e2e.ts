@@ -1,0 +1,153 @@
+import type { Locator, Page } from '@playwright/test';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, expectScreen, test } from './support/fixtures.ts';
+import { openAddress } from './support/app.ts';
+import { launchSignedIn } from './support/session.ts';
+
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+/** A QR code of the text "MTR-0042-7731". */
+const meterCode = join(fixtures, 'meter-qr.png');
+/** A 1.2 s VP8 clip, 160 by 120. */
+const meterClip = join(fixtures, 'meter-clip.webm');
+const formId = 'form-consumer-sign-off';
+const formAddress = `/dashboard/formsList/records/formFiller/${formId}/null`;
+
+test.use({ geolocation: { latitude: 21.5, longitude: 82.25 }, permissions: ['geolocation'], hasTouch: true });
+
+type Point = { x: number; y: number };
+
+/** One finger drawn through `points` with the browser's own touch events. */
+async function touchStroke(page: Page, points: Point[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  for (const point of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Whether the pad's canvas is inked at each window position (the canvas pixel shown there). */
+function inkAt(canvas: Locator, points: Point[]): Promise<boolean[]> {
+  return canvas.evaluate((element: HTMLCanvasElement, at: Point[]) => {
+    const box = element.getBoundingClientRect();
+    const context = element.getContext('2d')!;
+    return at.map(({ x, y }) => {
+      const px = Math.floor(((x - box.left) * element.width) / box.width);
+      const py = Math.floor(((y - box.top) * element.height) / box.height);
+      return context.getImageData(px, py, 1, 1).data[3] > 0;
+    });
+  }, points);
+}
+
+async function chooseFile(page: Page, card: Locator, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await card.click();
+  await (await chooser).setFiles(file);
+}
+
+/** Plays the field's clip and answers how far it got and how long it is. */
+function playClip(video: Locator): Promise<{ duration: number; played: number }> {
+  return video.evaluate(async (element: HTMLVideoElement) => {
+    element.muted = true;
+    await element.play();
+    await new Promise<void>((resolve) => {
+      const check = () => (element.currentTime > 0 ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    return { duration: element.duration, played: element.currentTime };
+  });
+}
+
+test('signature, video, barcode and location fields are filled on the form page, saved and opened again', async ({ page }) => {
+  await launchSignedIn(page);
+  await openAddress(page, formAddress);
+  const screen = await expectScreen(page, 'Form filling');
+  const field = (id: string) => screen.locator(`[data-field="${id}"]`);
+  await field('consumerName').locator('input').fill('R. Sahu');
+
+  // A required signature left blank holds SUBMIT back.
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Please fill the required fields and valid data' })).toBeVisible();
+  await expectScreen(page, 'Form filling');
+
+  // Barcode: the fixture picture's code becomes the field's text.
+  await chooseFile(page, field('meterCode').locator('.barcode-card'), meterCode);
+  await expect(field('meterCode').locator('.barcode-text')).toHaveText('MTR-0042-7731');
+
+  // Location: the browser's position as "lat,long".
+  await field('handOverPlace').locator('.location-card').click();
+  await expect(field('handOverPlace').locator('input')).toHaveValue('21.5,82.25');
+
+  // Video: the fixture clip is kept and plays.
+  await chooseFile(page, field('handOverVideo').locator('.video-card'), meterClip);
+  const player = field('handOverVideo').locator('video.video-player');
+  await expect(player).toHaveAttribute('src', /^blob:/);
+  expect((await playClip(player)).played).toBeGreaterThan(0);
+
+  // Signature: a touch stroke inks the pad under the finger, nowhere else.
+  await field('consumerSignature').locator('.signature-card').click();
+  const pad = page.locator('app-signature-view-modal canvas.signature-canvas');
+  await expect(pad).toBeVisible();
+  const box = (await pad.boundingBox())!;
+  const stroke = [0.2, 0.35, 0.5, 0.65, 0.8].map((f) => ({ x: Math.round(box.x + box.width * f), y: Math.round(box.y + box.height * 0.4) }));
+  await page.locator('app-signature-view-modal .pad-save').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Please sign before saving' })).toBeVisible();
+  await touchStroke(page, stroke);
+  const below = stroke.map(({ x, y }) => ({ x, y: y + Math.round(box.height * 0.2) }));
+  expect(await inkAt(pad, stroke)).toEqual([true, true, true, true, true]);
+  expect(await inkAt(pad, below)).toEqual([false, false, false, false, false]);
+  await page.locator('app-signature-view-modal .pad-save').click();
+  await expect(page.locator('app-signature-view-modal')).toHaveCount(0);
+  await expect(field('consumerSignature').locator('img.signature-thumbnail')).toHaveAttribute('src', /^blob:/);
+
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Form saved successfully' })).toBeVisible();
+  const savedRows = () => page.evaluate(async (id) => (await window.__e2e.store['getAllWO'](null, id, null)).data ?? [], formId);
+  await expect.poll(async () => (await savedRows()).length).toBe(1);
+  const [row] = await savedRows();
+  expect(row['isVideoAvailable']).toBe(1);
+  const entries = JSON.parse(String(row['videoOptions']));
+  expect(entries).toEqual([
+    {
+      options: { fileKey: 'video', fileName: expect.stringMatching(/^\d+_[0-9a-f]{8}\.webm$/), chunkedMode: false, mimeType: 'video/mp4', params: { fieldId: 'handOverVideo' } },
+      path: expect.stringMatching(/^external\/\d+_[0-9a-f]{8}\.webm$/),
+    },
+    {
+      options: {
+        fileKey: 'image',
+        fileName: expect.stringMatching(/^\d+_[0-9a-f]{8}\.png$/),
+        chunkedMode: false,
+        mimeType: 'png',
+        params: { fieldId: 'consumerSignature', correctPath: expect.stringMatching(/^external\/signatures\//) },
+      },
+      path: expect.stringMatching(/^external\/signatures\/\d+_[0-9a-f]{8}\.png$/),
+    },
+  ]);
+
+  // A restart: the saved record opens from the phone with every value.
+  await page.reload();
+  await page.waitForFunction(() => !!window.__e2e);
+  await page.evaluate((id) => window.__e2e.handOver({ recordStatus: 4, id, dueDate: null, taskName: null }), row['id'] as number);
+  await openAddress(page, formAddress);
+  const reopened = await expectScreen(page, 'Form filling');
+  const again = (id: string) => reopened.locator(`[data-field="${id}"]`);
+  await expect(again('consumerName').locator('input')).toHaveValue('R. Sahu');
+  await expect(again('meterCode').locator('.barcode-text')).toHaveText('MTR-0042-7731');
+  await expect(again('handOverPlace').locator('input')).toHaveValue('21.5,82.25');
+  expect((await playClip(again('handOverVideo').locator('video.video-player'))).duration).toBeGreaterThan(1);
+  const signature = again('consumerSignature').locator('img.signature-thumbnail');
+  await expect(signature).toHaveAttribute('src', /^blob:/);
+  // The kept signature is the stroke at the window's size: inked along its row, clear above and below.
+  const inkedRows = await signature.evaluate(async (image: HTMLImageElement, rows: number[]) => {
+    const bitmap = await createImageBitmap(await (await fetch(image.src)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return rows.map((fraction) => {
+      const { data } = context.getImageData(0, Math.floor(bitmap.height * fraction), bitmap.width, 1);
+      return data.some((value, index) => index % 4 === 3 && value > 0);
+    });
+  }, [0.4, 0.1, 0.9]);
+  expect(inkedRows).toEqual([true, false, false]);
+});
