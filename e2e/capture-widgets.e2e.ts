@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { openAddress } from './support/app.ts';
+import { saveRecord } from './support/form.ts';
 import { launchSignedIn } from './support/session.ts';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -101,11 +102,7 @@ test('signature, video, barcode and location fields are filled on the form page,
   await expect(page.locator('app-signature-view-modal')).toHaveCount(0);
   await expect(field('consumerSignature').locator('img.signature-thumbnail')).toHaveAttribute('src', /^blob:/);
 
-  await page.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Form saved successfully' })).toBeVisible();
-  const savedRows = () => page.evaluate(async (id) => (await window.__e2e.store['getAllWO'](null, id, null)).data ?? [], formId);
-  await expect.poll(async () => (await savedRows()).length).toBe(1);
-  const [row] = await savedRows();
+  const row = await saveRecord(page, formId);
   expect(row['isVideoAvailable']).toBe(1);
   const entries = JSON.parse(String(row['videoOptions']));
   expect(entries).toEqual([

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch, openAddress } from './support/app.ts';
+import { saveRecord } from './support/form.ts';
 import { launchSignedIn } from './support/session.ts';
 
 const meterPhoto = join(dirname(fileURLToPath(import.meta.url)), 'fixtures/meter-photo.jpg');
@@ -143,11 +144,7 @@ test('a photo taken on the form page is saved with the record, kept over a resta
   await expect(page.locator('ion-toast').filter({ hasText: 'Geo tag added successfully on top of image' })).toBeVisible();
   expect(await pictureFacts(page, 'sitePhoto', [rowA, rowB])).toMatchObject({ ...photoSize, inkedRows: [false, true] });
 
-  await page.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Form saved successfully' })).toBeVisible();
-  const savedRows = () => page.evaluate(async (id) => (await window.__e2e.store['getAllWO'](null, id, null)).data ?? [], formId);
-  await expect.poll(async () => (await savedRows()).length).toBe(1);
-  const [row] = await savedRows();
+  const row = await saveRecord(page, formId);
   expect(row['isVideoAvailable']).toBe(1);
   const [entry] = JSON.parse(String(row['videoOptions']));
   expect(entry).toMatchObject({

@@ -1,7 +1,17 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** A field block of the form engine by its field id, on the given screen or anywhere on the page. */
 export function formField(page: Page, id: string, screen?: string) {
   const block = `[data-field="${id}"]`;
   return page.locator(screen === undefined ? block : `[data-screen="${screen}"] ${block}`);
+}
+
+/** Taps SAVE, waits for the saved toast and answers the form's one row saved on the phone. */
+export async function saveRecord(page: Page, formId: string): Promise<Record<string, unknown>> {
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'Form saved successfully' })).toBeVisible();
+  const savedRows = () => page.evaluate(async (id) => (await window.__e2e.store['getAllWO'](null, id, null)).data ?? [], formId);
+  await expect.poll(async () => (await savedRows()).length).toBe(1);
+  const [row] = await savedRows();
+  return row;
 }

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { apiPath } from '../../constants/api-path';
 import { ApiUrls } from '../../constants/api-urls';
+import { Constants } from '../../constants/constants';
 import { CommonService } from '../../sharedServices/common.service';
 import { RestApiService } from '../../sharedServices/rest-api.service';
 import { isSafeId } from '../photo/own-file-name';
@@ -20,6 +21,12 @@ export class StoredMediaFetch {
   private readonly commonService = inject(CommonService);
   private readonly restApi = inject(RestApiService);
   private readonly scope = inject(FormMediaScope);
+
+  /** A field's value names the server's copy in the read-only view and for a reassigned record. */
+  isStored(value: unknown, historyView: boolean): boolean {
+    const reassigned = Number(this.commonService.getWOData()?.recordStatus) === Constants.statusValue['Reassigned'];
+    return !!value && (reassigned || historyView);
+  }
 
   async fetch(fieldId: string, extension: '.jpg' | '.mp4'): Promise<StoredMedia> {
     const recordId = this.commonService.getRecordId();

@@ -97,8 +97,7 @@ export class FormCameraComponent extends FormWidget implements OnInit {
   override ngOnInit(): void {
     this.geoTaggingIds = this.commonService.getGeoTaggingInprogressImagesIds();
     const value: unknown = this.formControl.value;
-    const reassigned = Number(this.commonService.getWOData()?.recordStatus) === Constants.statusValue['Reassigned'];
-    if (value && (reassigned || this.historyView)) void this.fetchStoredPicture();
+    if (this.storedMedia.isStored(value, this.historyView)) void this.fetchStoredPicture();
     else this.formControl.setValue(value || '');
     super.ngOnInit();
   }

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FileStore } from '../../../platform/files';
 import { Constants } from '../../constants/constants';
-import { CommonService } from '../../sharedServices/common.service';
 import { ModalsService } from '../../sharedServices/modals.service';
 import { ToastService } from '../../sharedServices/toast.service';
 import { FormModuleconstants } from '../form-module-constants';
@@ -54,7 +53,6 @@ const signatureFolder = 'signatures';
   `,
 })
 export class FormSignatureComponent extends FormWidget implements OnInit {
-  private readonly commonService = inject(CommonService);
   private readonly modals = inject(ModalsService);
   private readonly fileStore = inject(FileStore);
   private readonly toastService = inject(ToastService);
@@ -66,8 +64,7 @@ export class FormSignatureComponent extends FormWidget implements OnInit {
 
   override ngOnInit(): void {
     const value: unknown = this.formControl.value;
-    const reassigned = Number(this.commonService.getWOData()?.recordStatus) === Constants.statusValue['Reassigned'];
-    if (value && (reassigned || this.historyView)) void this.fetchStoredSignature();
+    if (this.storedMedia.isStored(value, this.historyView)) void this.fetchStoredSignature();
     else this.formControl.setValue(value || '');
     super.ngOnInit();
   }

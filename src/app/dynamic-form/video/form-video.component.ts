@@ -2,7 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FileStore } from '../../../platform/files';
 import { DeviceVideoCapture } from '../../../platform/video-capture';
 import { Constants } from '../../constants/constants';
-import { CommonService } from '../../sharedServices/common.service';
 import { ToastService } from '../../sharedServices/toast.service';
 import { FieldMedia, withoutFilePrefix } from '../media/field-media';
 import { StoredMediaFetch } from '../media/stored-media';
@@ -57,7 +56,6 @@ export const videoTexts = {
   `,
 })
 export class FormVideoComponent extends FormWidget implements OnInit {
-  private readonly commonService = inject(CommonService);
   private readonly capture = inject(DeviceVideoCapture);
   private readonly fileStore = inject(FileStore);
   private readonly toastService = inject(ToastService);
@@ -72,8 +70,7 @@ export class FormVideoComponent extends FormWidget implements OnInit {
 
   override ngOnInit(): void {
     const value: unknown = this.formControl.value;
-    const reassigned = Number(this.commonService.getWOData()?.recordStatus) === Constants.statusValue['Reassigned'];
-    if (value && (reassigned || this.historyView)) void this.fetchStoredVideo();
+    if (this.storedMedia.isStored(value, this.historyView)) void this.fetchStoredVideo();
     else this.formControl.setValue(value || '');
     super.ngOnInit();
   }
