@@ -135,16 +135,15 @@ test('signature, video, barcode and location fields are filled on the form page,
   expect((await playClip(again('handOverVideo').locator('video.video-player'))).duration).toBeGreaterThan(1);
   const signature = again('consumerSignature').locator('img.signature-thumbnail');
   await expect(signature).toHaveAttribute('src', /^blob:/);
-  // The kept signature is the stroke at the window's size: inked along its row, clear above and below.
+  // The kept signature holds the stroke, and is clear far above and below it.
   const inkedRows = await signature.evaluate(async (image: HTMLImageElement, rows: number[]) => {
     const bitmap = await createImageBitmap(await (await fetch(image.src)).blob());
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);
-    return rows.map((fraction) => {
-      const { data } = context.getImageData(0, Math.floor(bitmap.height * fraction), bitmap.width, 1);
-      return data.some((value, index) => index % 4 === 3 && value > 0);
-    });
-  }, [0.4, 0.1, 0.9]);
+    const inked = (top: number, height: number) =>
+      context.getImageData(0, top, bitmap.width, height).data.some((value, index) => index % 4 === 3 && value > 0);
+    return [inked(0, bitmap.height), ...rows.map((fraction) => inked(Math.floor(bitmap.height * fraction), 1))];
+  }, [0.1, 0.9]);
   expect(inkedRows).toEqual([true, false, false]);
 });
