@@ -125,3 +125,9 @@ export function syncOutcome(answer: unknown): SyncOutcome {
   if (status === 206) return 'notAllSent';
   return 'failed';
 }
+
+/** What a refusing answer says of its cause, when it says anything. */
+export function refusalReason(answer: unknown): string | undefined {
+  const message = (answer as Partial<SyncAnswer> | null | undefined)?.message;
+  return typeof message === 'string' && message.trim() ? message : undefined;
+}

@@ -95,9 +95,11 @@ describe('form filling page: submitting', { timeout: 20_000 }, () => {
       expect(submits).toEqual(['wo-3']);
     });
 
-    const refused: [string, { status: number } | { fail: unknown }, string][] = [
+    const missingFile = 'The file of "Meter photo" is missing on this phone: add it again and save the record.';
+    const refused: [string, { status: number; message?: string } | { fail: unknown }, string][] = [
       ['nothing to sync', { status: 204 }, 'No Records to Sync'],
       ['another answer', { status: 500 }, 'Internal process problem, please try again'],
+      ['a refusal that says why', { status: 422, message: missingFile }, missingFile],
       ['the call fails', { fail: new Error('plugin gone') }, 'Internal process problem, please try again'],
     ];
     it.each(refused)('%s: the page stays and the record stays saved', async (_case, answer, toast) => {

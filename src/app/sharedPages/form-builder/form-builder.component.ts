@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { DataSync } from '../../../platform/data-sync';
 import { HardwareBackButton } from '../../../platform/hardware-back-button';
 import { LocationSwitch } from '../../../platform/location-switch';
-import { submitRecordRequest, syncOutcome } from '../../../platform/sync-request';
+import { refusalReason, submitRecordRequest, syncOutcome } from '../../../platform/sync-request';
 import { ApiUrls } from '../../constants/api-urls';
 import { Constants } from '../../constants/constants';
 import { DisplayConstants } from '../../constants/display-constants';
@@ -149,7 +149,8 @@ export class FormBuilderComponent implements OnInit {
     const user = this.commonService.getUserInfo();
     const session = { authorization: isSignedIn(user) ? user.token : '', ip: ApiUrls.host };
     const request = submitRecordRequest(session, recordId, offlineId, assignmentId);
-    const outcome = await this.dataSync.coolMethod(request).then(syncOutcome, () => 'failed' as const);
+    const answer: unknown = await this.dataSync.coolMethod(request).catch(() => undefined);
+    const outcome = syncOutcome(answer);
     if (outcome === 'started') {
       this.commonService.formsubmitSuccess(!recordId || recordId === Constants.nullString ? (offlineId as number) : recordId);
       this.commonService.goBack();
@@ -159,7 +160,7 @@ export class FormBuilderComponent implements OnInit {
     } else if (outcome === 'nothing') {
       void this.toastService.showToast(texts.noRecordFound);
     } else {
-      void this.toastService.showToast(texts.internalProcessProblem);
+      void this.toastService.showToast(refusalReason(answer) ?? texts.internalProcessProblem);
     }
   }
 
