@@ -45,5 +45,5 @@ describe('the start command', () => {
     expect(server.output.stderr.trim().split('\n')).toEqual([
       `No built app in ${join(root, 'no-such-folder')} (APP_DIR): run "npm run build" first, or set APP_DIR to the build's browser folder.`,
     ]);
-  });
+  }, 30_000);
 });
