@@ -134,7 +134,12 @@ interface UploadedRecord {
 test('a photo taken on the form page is saved with the record, kept over a restart and delivered by SUBMIT', async ({ page }) => {
   const formId = 'form-site-survey';
   const token = await launchSignedIn(page);
-  await openAddress(page, `/dashboard/formsList/records/formFiller/${formId}/null`);
+  // The form's record list (no screen leads there yet), then its plus button.
+  const openList = async () => {
+    await openAddress(page, `/dashboard/formsList/records/${encodeURIComponent('Site survey')}/${formId}`);
+    return expectScreen(page, 'Work-order list');
+  };
+  await (await openList()).getByRole('button', { name: 'New record' }).click();
   await expectScreen(page, 'Form filling');
   const field = page.locator('[data-screen="Form filling"] [data-field="sitePhoto"]');
   await page.locator('[data-screen="Form filling"] [data-field="siteName"] input').fill('Ward 12 substation');
@@ -157,8 +162,7 @@ test('a photo taken on the form page is saved with the record, kept over a resta
   // A restart: the saved record opens from the phone with its photo and the annotation on it.
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
-  await page.evaluate((id) => window.__e2e.handOver({ recordStatus: 4, id, dueDate: null, taskName: null }), row['id'] as number);
-  await openAddress(page, `/dashboard/formsList/records/formFiller/${formId}/null`);
+  await (await openList()).locator('.records ion-item', { hasText: 'Saved' }).click();
   await expectScreen(page, 'Form filling');
   await expect(field.locator('img.photo-thumbnail')).toBeVisible();
   const reopened = await pictureFacts(page, 'sitePhoto', [rowA, rowB]);
