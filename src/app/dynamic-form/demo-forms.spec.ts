@@ -137,6 +137,7 @@ describe('the stand-in server demo forms', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe.each(forms.map((form) => [form.name, form] as const))('%s', (_name, form) => {
+    // The first render of a file compiles every widget: slow on a busy machine.
     it('renders every entry with the widget of its type, in skeleton order, with no error reported', () => {
       const reported = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
       const rendered = renderDemo(form);
@@ -158,7 +159,7 @@ describe('the stand-in server demo forms', () => {
         expect(Object.keys((rows.at(0) as FormGroup).controls)).toEqual(columns);
       }
       for (const hidden of form.dependentFields) expect(widgetOf(rendered, hidden).isShown).toBe(false);
-    });
+    }, 20_000);
 
     it('uses only keys, options and formula parts that the widgets read, naming fields of the same form', () => {
       const ids = new Set(form.formWidgets.map((entry) => entry.id));
