@@ -201,3 +201,80 @@ test('the geometry object form page asks for its required field, keeps what it s
   await expect(again.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
   expect(await requestedPaths(page, '/api/v1/forms/getSketchingFormSkeleton')).toHaveLength(1);
 });
+
+test('edit, delete and clear all follow the toolbar; a visit that draws nothing leaves the record without a sketch', async ({ page }) => {
+  test.setTimeout(60_000);
+  await launchSignedIn(page);
+  await page.evaluate(() => window.__e2e.shared.setTabName('assignments'));
+  await openAddress(page, recordList);
+  await (await expectScreen(page, 'Work-order list')).getByRole('button', { name: 'New record' }).click();
+  await expectScreen(page, 'Form filling');
+  let map = await openSketch(page);
+
+  // Nothing drawn yet: each mode only says so.
+  await map.getByRole('button', { name: 'Delete' }).click();
+  await expect(toast(page, 'No sketchings are available to delete')).toBeVisible();
+  await map.getByRole('button', { name: 'Clear all' }).click();
+  await expect(toast(page, 'No sketchings are available to clear')).toBeVisible();
+
+  // A point drawing offers only Cancel, which ends it without a point.
+  await chooseAssetForm(page, map, 'Pole');
+  await expect(map.getByRole('button', { name: 'Finish' })).toHaveClass(/disabled/);
+  await expect(map.getByRole('button', { name: 'Undo' })).toHaveClass(/disabled/);
+  await map.getByRole('button', { name: 'Cancel' }).click();
+  await expect(map.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect(markers(map)).toHaveCount(0);
+  // Leaving now hands nothing back: the record keeps no sketch.
+  await map.getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'Form filling');
+  expect(await page.evaluate(() => window.__e2e.shared.getGeoJsonData())).toEqual({});
+
+  map = await openSketch(page);
+  const at = await mapPoint(map, 0.5, 0.5);
+  await chooseAssetForm(page, map, 'Pole');
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.click(at.x, at.y);
+  await expect(markers(map)).toHaveCount(1);
+  const start = (await markers(map).first().boundingBox())!;
+
+  // Edit: a dragged pole goes back with Undo (edit mode stays) and with Cancel.
+  await map.getByRole('button', { name: 'Edit' }).click();
+  await expect(toast(page, 'After editing is done, please click on done button to save')).toBeVisible();
+  const drag = async () => {
+    const box = (await markers(map).first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await markers(map).first().boundingBox())!.x).not.toBeCloseTo(start.x, 0);
+  };
+  await drag();
+  await map.getByRole('button', { name: 'Undo' }).click();
+  await expect.poll(async () => (await markers(map).first().boundingBox())!.x).toBeCloseTo(start.x, 0);
+  await expect(map.getByRole('button', { name: 'Finish' })).toBeVisible();
+  await drag();
+  await map.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(async () => (await markers(map).first().boundingBox())!.x).toBeCloseTo(start.x, 0);
+  await expect(map.getByRole('button', { name: 'Edit' })).toBeVisible();
+
+  // Delete: Undo puts the pole back, Finish makes the removal final.
+  await map.getByRole('button', { name: 'Delete' }).click();
+  await expect(toast(page, 'Please click on sketching to remove and click on done button to save changes')).toBeVisible();
+  await markers(map).first().click();
+  await expect(markers(map)).toHaveCount(0);
+  await map.getByRole('button', { name: 'Undo' }).click();
+  await expect(markers(map)).toHaveCount(1);
+  await markers(map).first().click();
+  await map.getByRole('button', { name: 'Finish' }).click();
+  await expect(markers(map)).toHaveCount(0);
+  await expect(map.getByRole('button', { name: 'Edit' })).toBeVisible();
+
+  // Clear all asks first.
+  await chooseAssetForm(page, map, 'Pole');
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.click(at.x, at.y);
+  await expect(markers(map)).toHaveCount(1);
+  await map.getByRole('button', { name: 'Clear all' }).click();
+  await page.locator('ion-alert').filter({ hasText: 'Sure you want to clear?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(markers(map)).toHaveCount(0);
+});
