@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type DemoData, loadDemoData } from './demo-data.ts';
 import { registerAccountRoutes } from './account-routes.ts';
 import { registerAssignmentListRoutes } from './assignment-list-routes.ts';
+import { registerAttachmentRoutes } from './attachment-routes.ts';
 import { registerDemoRoutes } from './demo-routes.ts';
 import { registerDownloadRoutes } from './download-routes.ts';
 import { registerFormsRoutes } from './forms-routes.ts';
@@ -69,6 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   registerGisRoutes(app, () => data);
   registerSyncRoutes(app, () => state);
   registerMediaRoutes(app, () => state);
+  registerAttachmentRoutes(app, () => state);
   registerHistoryRoutes(app, () => data, () => state);
   registerNotificationRoutes(app, () => data);
   registerWorkOrderListRoutes(app, () => data);

@@ -29,6 +29,8 @@ export abstract class FileStore {
    * address, a data URL) is answered unchanged.
    */
   abstract displayUrl(url: string): Promise<string>;
+  /** Deletes the file at `url` (inside the external storage folder); a missing file is no error. */
+  abstract removeFile(url: string): Promise<void>;
 }
 
 /**
@@ -88,6 +90,14 @@ export class WebFileStore extends FileStore {
       this.shown.set(url, shown);
     }
     return shown;
+  }
+
+  async removeFile(url: string): Promise<void> {
+    const { folder, name } = await this.locate(url);
+    this.forget(url);
+    await folder.removeEntry(name).catch((error: unknown) => {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    });
   }
 
   private forget(path: string): void {

@@ -1,3 +1,4 @@
+import { FileChooser, WebFileChooser } from './file-chooser';
 import { Provider } from '@angular/core';
 import { AndroidPermissions, WebAndroidPermissions } from './android-permissions';
 import { AppExit, WebAppExit } from './app-exit';
@@ -40,6 +41,7 @@ export function providePlatform(): Provider[] {
     { provide: DeviceCamera, useClass: WebDeviceCamera },
     { provide: DeviceVideoCapture, useClass: WebDeviceVideoCapture },
     { provide: BarcodeScanner, useClass: WebBarcodeScanner },
+    { provide: FileChooser, useClass: WebFileChooser },
     { provide: DataSync, useClass: WebDataSync },
   ];
 }

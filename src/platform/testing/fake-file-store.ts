@@ -37,6 +37,10 @@ export class FakeFileStore extends FileStore {
     return file;
   }
 
+  async removeFile(url: string): Promise<void> {
+    this.files.delete(url);
+  }
+
   async displayUrl(url: string): Promise<string> {
     return url.startsWith(this.externalStorageFolder) ? 'memory://' + url : url;
   }

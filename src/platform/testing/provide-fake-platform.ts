@@ -1,3 +1,4 @@
+import { FileChooser, WebFileChooser } from '../file-chooser';
 import { Provider } from '@angular/core';
 import { AndroidPermissions } from '../android-permissions';
 import { AppExit } from '../app-exit';
@@ -61,6 +62,8 @@ export function providePlatform(): Provider[] {
     { provide: DeviceVideoCapture, useClass: WebDeviceVideoCapture },
     // The ZXing reader itself, on fixture pictures the tests give the file chooser.
     { provide: BarcodeScanner, useClass: WebBarcodeScanner },
+    // The browser's file input for attachments, which the tests answer with generated files.
+    { provide: FileChooser, useClass: WebFileChooser },
     // Messages come from the stand-in server's push stream, which tests feed through /__test/push.
     { provide: PushMessaging, useClass: WebPushMessaging },
     // The sync component in the worker, uploading to the stand-in server.

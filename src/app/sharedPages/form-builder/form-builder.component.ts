@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonHeader } from '@ionic/angular';
@@ -21,6 +21,7 @@ import { CommonService } from '../../sharedServices/common.service';
 import { DownloadService } from '../../sharedServices/download.service';
 import { GeoLocationService } from '../../sharedServices/geo-location.service';
 import { LoadingService } from '../../sharedServices/loading.service';
+import { ModalsService } from '../../sharedServices/modals.service';
 import { ALERT_CONTROLLER, LOADING_CONTROLLER } from '../../sharedServices/overlay-controllers';
 import { ToastService } from '../../sharedServices/toast.service';
 import { isSignedIn } from '../../sharedServices/user-info';
@@ -52,6 +53,7 @@ const submitToastMs = 2000;
 })
 export class FormBuilderComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly commonService = inject(CommonService);
@@ -170,7 +172,13 @@ export class FormBuilderComponent implements OnInit {
   }
 
   /** The record attachments come with their own modal; until then the menu entry changes nothing. */
-  addAttachment(): void {}
+  /** The record's files; a closed modal that leaves new files marks the form changed. */
+  async addAttachment(): Promise<void> {
+    const { AttachmentModalComponent } = await import('../../sharedComponents/attachment-modal/attachment-modal.component');
+    await this.injector.get(ModalsService).openModal(AttachmentModalComponent, 'attachment-modal', { recordId: this.route.snapshot.paramMap.get('recordId') }, () => {
+      if (this.commonService.getFileAttachments().length) this.formEngine?.form.markAsDirty();
+    });
+  }
 
   /** The exit check: a changed form asks first. */
   async presentAlertPrompt(): Promise<void> {

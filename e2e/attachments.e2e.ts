@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { openAddress } from './support/app.ts';
+import { expect, expectScreen, test } from './support/fixtures.ts';
+import { formField } from './support/form.ts';
+import { launchSignedIn } from './support/session.ts';
+
+const formId = 'form-line-fault';
+const recordList = `/dashboard/formsList/records/${encodeURIComponent('Line fault report')}/${formId}`;
+const field = (page: Page, id: string) => formField(page, id, 'Form filling');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const files = (page: Page, list: string) => page.locator(`app-attachment-modal .${list} .file-name`);
+
+interface UploadedRecord {
+  complete: boolean;
+  record: { media: { fileKey: string; fileName: string }[] };
+  files: Record<number, { size: number }>;
+}
+
+async function openAttachments(page: Page): Promise<void> {
+  await page.locator('[data-screen="Form filling"]').getByRole('button', { name: 'More' }).click();
+  await page.locator('ion-popover').getByText('Attachments', { exact: true }).click();
+  await expect(page.locator('app-attachment-modal ion-title')).toHaveText('Files');
+}
+
+async function attach(page: Page, name: string, bytes: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add file' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(bytes, 65) });
+}
+
+test.use({ geolocation: { latitude: 21.2514, longitude: 81.6296 }, permissions: ['geolocation'] });
+
+test('files attached to a record stay with it over a restart and reach the server with its submit', async ({ page }) => {
+  test.setTimeout(90_000);
+  await launchSignedIn(page);
+  await openAddress(page, recordList);
+  const list = await expectScreen(page, 'Work-order list');
+  await list.getByRole('button', { name: 'New record' }).click();
+  await expectScreen(page, 'Form filling');
+  await field(page, 'faultRef').locator('input').fill('LF-3001');
+
+  await openAttachments(page);
+  await attach(page, 'site plan.pdf', 1200);
+  await attach(page, 'SCAN.PDF', 2_000_000);
+  await expect(files(page, 'new-files')).toHaveText([/^site_plan_\d+\.pdf$/, /^SCAN_\d+\.PDF$/]);
+  await attach(page, 'too-big.pdf', 2_000_001);
+  await expect(toast(page, 'File size cannot exceed 2 MB')).toBeVisible();
+  await expect(files(page, 'new-files')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('app-attachment-modal')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(toast(page, 'Form saved successfully')).toBeVisible();
+
+  await page.reload();
+  await page.waitForFunction(() => !!window.__e2e);
+  await openAddress(page, recordList);
+  await (await expectScreen(page, 'Work-order list')).locator('.records ion-item', { hasText: 'Saved' }).click();
+  await expectScreen(page, 'Form filling');
+  await openAttachments(page);
+  await expect(files(page, 'new-files')).toHaveText([/^site_plan_\d+\.pdf$/, /^SCAN_\d+\.PDF$/]);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('app-attachment-modal')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(toast(page, 'WoW! you have done good job, we are proccesing your request')).toBeVisible();
+  await expect
+    .poll(async () => ((await (await page.request.get('/__test/sync-records')).json()) as UploadedRecord[]).map((r) => r.complete))
+    .toEqual([true]);
+  const [uploaded] = (await (await page.request.get('/__test/sync-records')).json()) as UploadedRecord[];
+  expect(uploaded.record.media.map((options) => options.fileKey)).toEqual(['attachment', 'attachment']);
+  expect(Object.values(uploaded.files).map((file) => file.size)).toEqual([1200, 2_000_000]);
+});
