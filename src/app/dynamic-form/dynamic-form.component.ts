@@ -1,14 +1,16 @@
 import { AfterViewChecked, ChangeDetectorRef, Component, ErrorHandler, Input, OnChanges, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { isRecord } from '../../platform/is-record';
 import { CommonService } from '../sharedServices/common.service';
 import { DropdownValueLists } from './dropdown-value-lists.service';
 import { DynamicFieldDirective } from './dynamic-field.directive';
+import { requiredAndLengthRules } from './field-rules';
 import { controlOf, storedValueOf } from './field-lookup';
 import { FormDataDistributionService, RowTemplate } from './form-data-distribution.service';
 import { hourLimit, maximumTime, minimumTime } from './hour-rules';
 import { readSkeleton } from './skeleton-entries';
+import { withdrawRequiredTables } from './table/required-tables';
 import { buildRow } from './table-rows';
 import { widgetKeys } from './widget-keys';
 import { FormSkeleton, RecordValues, WidgetDefinition } from './widget-definition';
@@ -99,6 +101,8 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
   /** The skeleton list last read and its drawable entries: each list is read and reported once. */
   private readList: unknown;
   private drawable = new Set<WidgetDefinition>();
+  /** The ids this form put on the mandatory table list. */
+  private readonly requiredTables: string[] = [];
   /** An input changed: widgets may have started and values been restored field by field. */
   private settleAfterRender = false;
 
@@ -147,6 +151,10 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
   }
 
   ngOnDestroy(): void {
+    // A form that goes (an asset's form closing over the record's) takes its own required tables
+    // with it: they must not keep back the SUBMIT of a form that does not show them.
+    const mandatory = this.commonService.getMandatoryTWIds();
+    this.commonService.setMandatoryTWIds(withdrawRequiredTables(mandatory, this.requiredTables));
     this.formState.derivedField('');
     this.formState.setTableWidgets({});
     this.formState.setTableWidgetsControllers({});
@@ -220,6 +228,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
     if (entry.isRequired === true) {
       const mandatory = this.commonService.getMandatoryTWIds();
       mandatory.push(entry.id);
+      this.requiredTables.push(entry.id);
       this.commonService.setMandatoryTWIds(mandatory);
     }
   }
@@ -266,15 +275,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
   }
 
   private rules(definition: WidgetDefinition): ValidatorFn[] {
-    const rules: ValidatorFn[] = [];
-    // A heading or break has no value to fill: marked required it keeps its " *" but gets no rule.
-    const holdsValue = definition.type !== heading && definition.type !== sectionBreak;
-    if (definition.isRequired === true && holdsValue) rules.push(Validators.required);
-    // The lengths may come as numeric texts; 0 asks for no rule.
-    const minLength = Number(definition.minLength ?? 0);
-    const maxLength = Number(definition.maxLength ?? 0);
-    if (minLength) rules.push(Validators.minLength(minLength));
-    if (maxLength) rules.push(Validators.maxLength(maxLength));
+    const rules = requiredAndLengthRules(definition);
     const minTime = hourLimit(definition.minTime);
     if (minTime !== undefined) rules.push(minimumTime(minTime));
     const maxTime = hourLimit(definition.maxTime);

@@ -19,6 +19,7 @@ import { FormRadioButtonComponent } from './widgets/form-radio-button.component'
 import { FormRatingComponent } from './widgets/form-rating.component';
 import { FormReferenceListComponent } from './widgets/form-reference-list.component';
 import { FormStandInComponent } from './widgets/form-stand-in.component';
+import { FormTableComponent } from './table/form-table.component';
 import { FormTextAreaComponent } from './widgets/form-text-area.component';
 import { FormTimeWidgetComponent } from './widgets/form-time-widget.component';
 import { FormUserPropertiesComponent } from './widgets/form-user-properties.component';
@@ -53,6 +54,7 @@ export const formWidgets: Type<FormWidget>[] = [
   FormVideoComponent,
   FormBarcodeComponent,
   FormMapComponent,
+  FormTableComponent,
   FormStandInComponent,
 ];
 
@@ -84,7 +86,7 @@ export const widgetTypes: ReadonlyMap<string, Type<FormWidget>> = new Map<string
 ]);
 
 /** The widget of a table section's heading (a `heading` whose `isTable` is true). */
-export const tableWidget: Type<FormWidget> = FormStandInComponent;
+export const tableWidget: Type<FormWidget> = FormTableComponent;
 
 /** The widget class for a definition, or nothing for a type the table does not know. */
 export function widgetFor(definition: WidgetDefinition): Type<FormWidget> | undefined {

@@ -12,7 +12,7 @@ import { FormWidget } from './form-widget';
   template: `
     @if (isShown) {
       <div class="form-widget stand-in" [attr.data-field]="config.id">
-        <app-field-label [label]="config.label" [required]="isRequired && config.isTable !== true" />
+        <app-field-label [label]="config.label" [required]="isRequired" />
       </div>
     }
   `,

@@ -28,7 +28,8 @@ import { isSignedIn } from '../../sharedServices/user-info';
 import { FormSaveNotice, WOData } from '../../sharedServices/wo-data';
 import { formBuilderTexts } from './form-builder-texts';
 import { FormBuilderService, FormSkeletonAnswer } from './form-builder.service';
-import { HiddenFieldValidators } from './hidden-field-validators';
+import { HiddenFieldValidators } from '../../dynamic-form/hidden-field-validators';
+import { pendingRequiredTables } from '../../dynamic-form/table/required-tables';
 import { isSavedStatus, openedRecord } from './opened-record';
 import { CapturedLists, Position, SaveContext, buildSavedRow, insertedListRow } from './saved-row';
 import { skeletonRequestPath } from './skeleton-request';
@@ -134,7 +135,7 @@ export class FormBuilderComponent implements OnInit {
     const form = this.formEngine?.form;
     if (this.busy || !form) return;
     this.hiddenValidators.lift(form, this.derivedFields);
-    const mandatoryTables = this.commonService.getMandatoryTWIds();
+    const mandatoryTables = pendingRequiredTables(this.commonService.getMandatoryTWIds(), this.derivedFields);
     if (form.invalid || mandatoryTables.length) {
       if (form.invalid) {
         this.hiddenValidators.restore();
