@@ -35,6 +35,7 @@ describe('form filling page: submitting', { timeout: 20_000 }, () => {
       ['a hidden field too long blocks', { faultRef: 'LF-1', earthingDetails: 'far too long' }, ['earthingDetails'], [], false],
       ['a shown empty required field blocks', { faultRef: 'LF-1' }, [], [], false],
       ['a required table section without rows blocks a valid form', { faultRef: 'LF-1' }, ['earthingDetails'], ['joints'], false],
+      ['a required table hidden by a rule does not block', { faultRef: 'LF-1' }, ['earthingDetails', 'joints'], ['joints'], true],
     ];
     it.each(cases)('%s', async (_case, values, hidden, tables, passes) => {
       await openWith(lineFaultSkeleton(), hidden);
@@ -49,7 +50,7 @@ describe('form filling page: submitting', { timeout: 20_000 }, () => {
       expect(h.sync.requests).toHaveLength(passes ? 1 : 0);
       expect(await h.rows()).toHaveLength(passes ? 1 : 0);
       expect(h.toastTexts()).toEqual(passes ? [submitted] : [invalid]);
-      expect(signals.at(-1)).toEqual(tables.length ? tables : '');
+      expect(signals.at(-1)).toEqual(tables.length && !passes ? tables : '');
       if (!passes && !tables.length) expect(Object.values(h.form.controls).every((control) => control.dirty)).toBe(true);
     });
 
