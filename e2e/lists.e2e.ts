@@ -161,7 +161,7 @@ test('forms: listed, downloaded for offline use, listed offline, and its saved r
   await openAddress(page, '/dashboard/formsList');
   let list = await expectScreen(page, 'Forms list');
   await expect(list.locator('app-header ion-title')).toHaveText('Forms');
-  await expect(list.locator('.form-name')).toHaveText(['Meter inspection', 'Site survey', 'Consumer sign-off', 'Line fault report']);
+  await expect(list.locator('.form-name')).toHaveText(['Meter inspection', 'Site survey', 'Consumer sign-off', 'Line fault report', 'Transformer maintenance']);
   expect(await requestedPaths(page, '/api/v1/mobileServices/fetchFormsforUser/')).toEqual([
     `/api/v1/mobileServices/fetchFormsforUser/null/${demoUser._id}/12/1/Forms`,
   ]);

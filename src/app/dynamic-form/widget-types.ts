@@ -18,7 +18,6 @@ import { FormNumberComponent } from './widgets/form-number.component';
 import { FormRadioButtonComponent } from './widgets/form-radio-button.component';
 import { FormRatingComponent } from './widgets/form-rating.component';
 import { FormReferenceListComponent } from './widgets/form-reference-list.component';
-import { FormStandInComponent } from './widgets/form-stand-in.component';
 import { FormTableComponent } from './table/form-table.component';
 import { FormTextAreaComponent } from './widgets/form-text-area.component';
 import { FormTimeWidgetComponent } from './widgets/form-time-widget.component';
@@ -55,12 +54,10 @@ export const formWidgets: Type<FormWidget>[] = [
   FormBarcodeComponent,
   FormMapComponent,
   FormTableComponent,
-  FormStandInComponent,
 ];
 
 /**
  * The widget-type table, in its fixed order (the order is part of the unsupported-type error).
- * Types whose widgets are not built yet render the stand-in.
  */
 export const widgetTypes: ReadonlyMap<string, Type<FormWidget>> = new Map<string, Type<FormWidget>>([
   ['textBox', FormInputComponent],
