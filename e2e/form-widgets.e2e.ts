@@ -148,9 +148,13 @@ test('on a phone the calculation button and the time steppers take a thumb, the 
     await field(page, 'visitDate').locator('.calendar-icon').click();
     const dialog = page.locator('ion-modal ion-datetime');
     await expect(dialog.getByRole('button', { name: 'Done' })).toBeInViewport();
+    // The dialog slides in: wait until it has come to rest in the middle.
+    const offCentre = async () => {
+      const { x, y, width, height } = await box(dialog);
+      return Math.max(Math.abs(x + width / 2 - viewport.width / 2), Math.abs(y + height / 2 - viewport.height / 2));
+    };
+    await expect.poll(offCentre, { message: size }).toBeLessThanOrEqual(2);
     const shown = await box(dialog);
-    expect(Math.abs(shown.x + shown.width / 2 - viewport.width / 2), size).toBeLessThanOrEqual(2);
-    expect(Math.abs(shown.y + shown.height / 2 - viewport.height / 2), size).toBeLessThanOrEqual(2);
     const [cancel, done] = [await box(dialog.getByRole('button', { name: 'Cancel' })), await box(dialog.getByRole('button', { name: 'Done' }))];
     expect(done.x, size).toBeGreaterThan(cancel.x);
     expect(done.x + done.width, size).toBeGreaterThan(shown.x + shown.width - 40);
