@@ -10,7 +10,7 @@ const routes: Routes = [
     loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   },
   { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
-  { path: 'blue-tooth-devices', loadChildren: loadPlaceholder('Bluetooth GPS receiver') },
+  { path: 'blue-tooth-devices', loadChildren: () => import('./blue-tooth-devices/blue-tooth-devices.module').then((m) => m.BlueToothDevicesPageModule) },
   { path: 'gps-tracking', loadChildren: loadPlaceholder('GPS tracking') },
 ];
 

@@ -17,6 +17,7 @@ import { PushMessaging, WebPushMessaging } from './push';
 import { ServerTrust, WebServerTrust } from './server-trust';
 import { DeviceSplashScreen, WebSplashScreen } from './splash-screen';
 import { DeviceStatusBar, WebStatusBar } from './status-bar';
+import { SerialClient, WebSerialClient } from './serial-client';
 import { SqliteEngine, WebSqliteEngine } from './sqlite-engine';
 import { DeviceVideoCapture, WebDeviceVideoCapture } from './video-capture';
 
@@ -43,5 +44,6 @@ export function providePlatform(): Provider[] {
     { provide: BarcodeScanner, useClass: WebBarcodeScanner },
     { provide: FileChooser, useClass: WebFileChooser },
     { provide: DataSync, useClass: WebDataSync },
+    { provide: SerialClient, useClass: WebSerialClient },
   ];
 }

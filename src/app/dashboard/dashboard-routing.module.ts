@@ -19,7 +19,7 @@ const loadHistory = () => import('../sharedPages/history/history-page.module').t
 // "form" entry before the list, so that equal segment counts resolve as intended.
 const routes: Routes = [
   { path: '', component: DashboardPage },
-  { path: 'devices', loadChildren: loadPlaceholder('Bluetooth GPS receiver') },
+  { path: 'devices', loadChildren: () => import('../blue-tooth-devices/blue-tooth-devices.module').then((m) => m.BlueToothDevicesPageModule) },
   {
     path: 'formsList',
     children: [
@@ -62,7 +62,7 @@ const routes: Routes = [
   {
     path: 'settings',
     children: [
-      { path: 'devices', loadChildren: loadPlaceholder('Bluetooth GPS receiver') },
+      { path: 'devices', loadChildren: () => import('../blue-tooth-devices/blue-tooth-devices.module').then((m) => m.BlueToothDevicesPageModule) },
       { path: '', loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule) },
       {
         path: 'changePassword',

@@ -7,6 +7,7 @@ import { DeviceInfo } from '../../platform/device-info';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DevicePosition } from '../../platform/position';
 import { PushMessaging } from '../../platform/push';
+import { SerialClient } from '../../platform/serial-client';
 import { ServerTrust } from '../../platform/server-trust';
 import { DeviceSplashScreen } from '../../platform/splash-screen';
 import { DeviceStatusBar } from '../../platform/status-bar';
@@ -18,6 +19,7 @@ import {
   FakeStatusBar,
 } from '../../platform/testing/fake-device-chrome';
 import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
+import { FakeSerialClient } from '../../platform/testing/fake-serial-client';
 import type { FormHostControls } from '../dynamic-form/testing/form-host.page';
 import { QueryProcessService } from '../offline/query-process.service';
 import { CommonService } from '../sharedServices/common.service';
@@ -37,6 +39,8 @@ export interface E2eHook {
   /** The browser's geolocation: tests set the context's position and permission. */
   position: DevicePosition;
   deviceInfo: FakeDeviceInfo;
+  /** The Bluetooth serial client: paired devices, lost connections, replayed receiver lines. */
+  serial: FakeSerialClient;
   push: PushMessaging;
   keyValue: KeyValueStore;
   dataSync: DataSync;
@@ -64,6 +68,7 @@ export function installE2eHook(): void {
     appExit: inject(AppExit) as FakeAppExit,
     position: inject(DevicePosition),
     deviceInfo: inject(DeviceInfo) as FakeDeviceInfo,
+    serial: inject(SerialClient) as FakeSerialClient,
     push: inject(PushMessaging),
     keyValue: inject(KeyValueStore),
     dataSync: inject(DataSync),

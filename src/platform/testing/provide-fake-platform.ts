@@ -17,6 +17,7 @@ import { PushMessaging, WebPushMessaging } from '../push';
 import { ServerTrust } from '../server-trust';
 import { DeviceSplashScreen } from '../splash-screen';
 import { DeviceStatusBar } from '../status-bar';
+import { SerialClient } from '../serial-client';
 import { SqliteEngine, WebSqliteEngine } from '../sqlite-engine';
 import { DeviceVideoCapture, WebDeviceVideoCapture } from '../video-capture';
 import {
@@ -28,6 +29,7 @@ import {
   FakeStatusBar,
 } from './fake-device-chrome';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeSerialClient } from './fake-serial-client';
 
 /**
  * The device layer of the end-to-end build: scriptable fakes, whose controls the tests reach
@@ -44,6 +46,7 @@ export function providePlatform(): Provider[] {
     [AndroidPermissions, FakeAndroidPermissions],
     [AppExit, FakeAppExit],
     [DeviceInfo, FakeDeviceInfo],
+    [SerialClient, FakeSerialClient],
   ];
   return [
     ...fakes.map(([token, fake]) => ({ provide: token, useClass: fake })),
