@@ -36,12 +36,16 @@ export interface ServerState {
   passwords: Record<string, string>;
   /** Read marks set since the start, by notification `_id`. */
   notificationReadMarks: Record<string, boolean>;
+  /** Tracked positions as received, each under the token's user. */
+  trackedPositions: { userId: string; position: Record<string, unknown> }[];
+  /** Problem reports as received, each under the token's user. */
+  troubleshootReports: { userId: string; report: Record<string, unknown> }[];
   /** The release a test published in place of the demo data's. */
   release?: DemoRelease;
 }
 
 export function emptyServerState(): ServerState {
-  return { syncedRecords: {}, syncedFiles: {}, pushKeys: {}, passwords: {}, notificationReadMarks: {} };
+  return { syncedRecords: {}, syncedFiles: {}, pushKeys: {}, passwords: {}, notificationReadMarks: {}, trackedPositions: [], troubleshootReports: [] };
 }
 
 /** Where the bytes of a record's file at `index` of its media list are kept. */

@@ -18,6 +18,7 @@ import { defaultPassPhrase } from './password-text.ts';
 import { registerSignInRoutes } from './sign-in-routes.ts';
 import { registerStaticApp } from './static-app.ts';
 import { registerSyncRoutes } from './sync-routes.ts';
+import { registerTrackingRoutes } from './tracking-routes.ts';
 import { refuseTestControls, registerTestControls } from './test-controls.ts';
 import { registerWorkOrderListRoutes } from './work-order-list-routes.ts';
 
@@ -76,6 +77,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   registerWorkOrderListRoutes(app, () => data);
   registerAssignmentListRoutes(app, () => data);
   registerPushRoutes(app, () => state);
+  registerTrackingRoutes(app, () => state);
   await registerStaticApp(app, options.appDir);
   return { app, data: () => data };
 }

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { loadPlaceholder } from './placeholder/load-placeholder';
 
 // No entry for the empty start address and no catch-all: an unknown address opens nothing.
 const routes: Routes = [
@@ -11,7 +10,7 @@ const routes: Routes = [
   },
   { path: 'dashboard', loadChildren: () => import('./dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
   { path: 'blue-tooth-devices', loadChildren: () => import('./blue-tooth-devices/blue-tooth-devices.module').then((m) => m.BlueToothDevicesPageModule) },
-  { path: 'gps-tracking', loadChildren: loadPlaceholder('GPS tracking') },
+  { path: 'gps-tracking', loadChildren: () => import('./gps-tracking/gps-tracking.module').then((m) => m.GpsTrackingPageModule) },
 ];
 
 @NgModule({

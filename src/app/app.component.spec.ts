@@ -1,3 +1,6 @@
+import { provideHttpClient } from '@angular/common/http';
+import { BackgroundLocation } from '../platform/background-location';
+import { FakeBackgroundLocation } from '../platform/testing/fake-background-location';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -97,6 +100,8 @@ describe('AppComponent start-up and back button', () => {
         { provide: HardwareBackButton, useValue: backButton },
         { provide: KeyValueStore, useValue: store },
         { provide: PushMessaging, useClass: FakePushMessaging },
+        { provide: BackgroundLocation, useClass: FakeBackgroundLocation },
+        provideHttpClient(),
         { provide: NetworkState, useClass: FakeNetworkState },
         { provide: Router, useValue: router },
         { provide: Location, useValue: { subscribe: (next: (event: { url?: string }) => void) => ((popstate = next), { unsubscribe() {} }) } },

@@ -1,8 +1,9 @@
 import { Location } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, inject } from '@angular/core';
 import { SubscriptionLike } from 'rxjs';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { GpsTrackerService } from './gps-tracking/gps-tracker.service';
 import { AndroidPermissions } from '../platform/android-permissions';
 import { AppExit } from '../platform/app-exit';
 import { HardwareBackButton } from '../platform/hardware-back-button';
@@ -64,6 +65,7 @@ export class AppComponent {
   private readonly networkWatch = inject(NetworkWatchService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly injector = inject(Injector);
 
   /** Back presses counted toward the exit double press. */
   counter = 0;
@@ -84,7 +86,10 @@ export class AppComponent {
   initializeApp(): void {
     void this.loadingService.present();
     this.backButton.subscribeWithPriority(rootBackButtonPriority, () => this.onBackButton());
-    this.restoreFromStore<StoredUser>(storageKeys.userInfo, (user) => this.commonService.setUserInfo(user));
+    this.restoreFromStore<StoredUser>(storageKeys.userInfo, (user) => {
+      this.commonService.setUserInfo(user);
+      void this.injector.get(GpsTrackerService).resumeKeptTracking();
+    });
     this.restoreFromStore<string>(storageKeys.mapInfo, (mapType) => this.commonService.setMapType(mapType));
     this.platformReady.ready().then(
       () => this.onPlatformReady(),

@@ -2,12 +2,14 @@ import { FileChooser, WebFileChooser } from './file-chooser';
 import { Provider } from '@angular/core';
 import { AndroidPermissions, WebAndroidPermissions } from './android-permissions';
 import { AppExit, WebAppExit } from './app-exit';
+import { BackgroundLocation, WebBackgroundLocation } from './background-location';
 import { BarcodeScanner, WebBarcodeScanner } from './barcode-scanner';
 import { DeviceCamera, WebDeviceCamera } from './camera';
 import { DataSync, WebDataSync } from './data-sync';
 import { DeviceInfo, WebDeviceInfo } from './device-info';
 import { FileStore, WebFileStore } from './files';
 import { HardwareBackButton, WebHardwareBackButton } from './hardware-back-button';
+import { HighAccuracyRequest, WebHighAccuracyRequest } from './high-accuracy';
 import { KeyValueStore, WebKeyValueStore } from './key-value-store';
 import { LocationSwitch, WebLocationSwitch } from './location-switch';
 import { NetworkState, WebNetworkState } from './network';
@@ -45,5 +47,7 @@ export function providePlatform(): Provider[] {
     { provide: FileChooser, useClass: WebFileChooser },
     { provide: DataSync, useClass: WebDataSync },
     { provide: SerialClient, useClass: WebSerialClient },
+    { provide: BackgroundLocation, useClass: WebBackgroundLocation },
+    { provide: HighAccuracyRequest, useClass: WebHighAccuracyRequest },
   ];
 }

@@ -69,7 +69,7 @@ const routes: Routes = [
         loadChildren: () => import('../change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
       },
       { path: 'aboutus', loadChildren: () => import('../aboutus/aboutus.module').then((m) => m.AboutusPageModule) },
-      { path: 'gpsDevice', loadChildren: loadPlaceholder('GPS tracking') },
+      { path: 'gpsDevice', loadChildren: () => import('../gps-tracking/gps-tracking.module').then((m) => m.GpsTrackingPageModule) },
       { path: 'reference-list', loadChildren: loadReferenceLists },
     ],
   },

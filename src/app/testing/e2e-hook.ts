@@ -2,6 +2,7 @@ import { Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AndroidPermissions } from '../../platform/android-permissions';
 import { AppExit } from '../../platform/app-exit';
+import { BackgroundLocation } from '../../platform/background-location';
 import { DataSync } from '../../platform/data-sync';
 import { DeviceInfo } from '../../platform/device-info';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -11,6 +12,7 @@ import { SerialClient } from '../../platform/serial-client';
 import { ServerTrust } from '../../platform/server-trust';
 import { DeviceSplashScreen } from '../../platform/splash-screen';
 import { DeviceStatusBar } from '../../platform/status-bar';
+import { HighAccuracyRequest } from '../../platform/high-accuracy';
 import {
   FakeAndroidPermissions,
   FakeAppExit,
@@ -18,6 +20,7 @@ import {
   FakeSplashScreen,
   FakeStatusBar,
 } from '../../platform/testing/fake-device-chrome';
+import { FakeBackgroundLocation, FakeHighAccuracyRequest } from '../../platform/testing/fake-background-location';
 import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
 import { FakeSerialClient } from '../../platform/testing/fake-serial-client';
 import type { FormHostControls } from '../dynamic-form/testing/form-host.page';
@@ -41,6 +44,9 @@ export interface E2eHook {
   deviceInfo: FakeDeviceInfo;
   /** The Bluetooth serial client: paired devices, lost connections, replayed receiver lines. */
   serial: FakeSerialClient;
+  /** The background location service: tests emit positions into it. */
+  backgroundLocation: FakeBackgroundLocation;
+  highAccuracy: FakeHighAccuracyRequest;
   push: PushMessaging;
   keyValue: KeyValueStore;
   dataSync: DataSync;
@@ -69,6 +75,8 @@ export function installE2eHook(): void {
     position: inject(DevicePosition),
     deviceInfo: inject(DeviceInfo) as FakeDeviceInfo,
     serial: inject(SerialClient) as FakeSerialClient,
+    backgroundLocation: inject(BackgroundLocation) as FakeBackgroundLocation,
+    highAccuracy: inject(HighAccuracyRequest) as FakeHighAccuracyRequest,
     push: inject(PushMessaging),
     keyValue: inject(KeyValueStore),
     dataSync: inject(DataSync),

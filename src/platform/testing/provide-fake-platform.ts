@@ -2,11 +2,13 @@ import { FileChooser, WebFileChooser } from '../file-chooser';
 import { Provider } from '@angular/core';
 import { AndroidPermissions } from '../android-permissions';
 import { AppExit } from '../app-exit';
+import { BackgroundLocation } from '../background-location';
 import { BarcodeScanner, WebBarcodeScanner } from '../barcode-scanner';
 import { DeviceCamera, WebDeviceCamera } from '../camera';
 import { DataSync, WebDataSync } from '../data-sync';
 import { DeviceInfo } from '../device-info';
 import { FileStore, WebFileStore } from '../files';
+import { HighAccuracyRequest } from '../high-accuracy';
 import { HardwareBackButton, WebHardwareBackButton } from '../hardware-back-button';
 import { KeyValueStore, WebKeyValueStore } from '../key-value-store';
 import { LocationSwitch, WebLocationSwitch } from '../location-switch';
@@ -28,6 +30,7 @@ import {
   FakeSplashScreen,
   FakeStatusBar,
 } from './fake-device-chrome';
+import { FakeBackgroundLocation, FakeHighAccuracyRequest } from './fake-background-location';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeSerialClient } from './fake-serial-client';
 
@@ -47,6 +50,8 @@ export function providePlatform(): Provider[] {
     [AppExit, FakeAppExit],
     [DeviceInfo, FakeDeviceInfo],
     [SerialClient, FakeSerialClient],
+    [BackgroundLocation, FakeBackgroundLocation],
+    [HighAccuracyRequest, FakeHighAccuracyRequest],
   ];
   return [
     ...fakes.map(([token, fake]) => ({ provide: token, useClass: fake })),
