@@ -1,4 +1,5 @@
 import { AbstractControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { controlOf } from './field-lookup';
 
 /**
  * The rules of hidden fields, lifted for the time of a save or a submit so that a hidden empty
@@ -11,7 +12,7 @@ export class HiddenFieldValidators {
 
   lift(form: FormGroup, hiddenIds: readonly string[]): void {
     for (const id of hiddenIds) {
-      const control = form.controls[id] as AbstractControl | undefined;
+      const control = controlOf(form, id);
       if (!control?.hasError('required')) continue;
       this.lifted.set(control, control.validator);
       control.clearValidators();

@@ -12,6 +12,7 @@ import { Constants } from '../../constants/constants';
 import { DisplayConstants } from '../../constants/display-constants';
 import { DynamicFormComponent } from '../../dynamic-form/dynamic-form.component';
 import { DynamicFormModule } from '../../dynamic-form/dynamic-form.module';
+import { controlOf } from '../../dynamic-form/field-lookup';
 import { MediaUploadEntry } from '../../dynamic-form/media/media-list';
 import { FormSkeleton, RecordValues } from '../../dynamic-form/widget-definition';
 import { QueryProcessService } from '../../offline/query-process.service';
@@ -435,7 +436,7 @@ export class FormBuilderComponent implements OnInit {
   }
 
   private writePickedField(id: string, value: unknown): void {
-    this.formEngine?.form.controls[id]?.setValue(value);
+    controlOf(this.formEngine?.form, id)?.setValue(value);
   }
 
   private saveButtonAvailable(): void {
