@@ -1,26 +1,10 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  RefresherCustomEvent,
-} from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonItemSliding, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, cloudDownload, informationCircle, sync } from 'ionicons/icons';
+import { listPageParts } from '../sharedPages/list-page-parts';
 import { Constants } from '../constants/constants';
 import { DisplayConstants } from '../constants/display-constants';
 import { FormsPage, FormsService } from '../forms/forms.service';
@@ -57,24 +41,7 @@ export interface FormItem extends SyncItem {
 @Component({
   selector: 'app-forms-list',
   host: { 'data-screen': 'Forms list' },
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonItem,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
-    IonLabel,
-    IonList,
-    IonRefresher,
-    IonRefresherContent,
-    IonSkeletonText,
-    ProgressRingComponent,
-  ],
+  imports: [listPageParts, ProgressRingComponent],
   templateUrl: './forms-list.page.html',
   styleUrl: '../tasks-list/tasks-list.page.scss',
 })

@@ -2,26 +2,10 @@ import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DatePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  RefresherCustomEvent,
-} from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonItemSliding, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, cloudDownload, informationCircle, sync } from 'ionicons/icons';
+import { listPageParts } from '../sharedPages/list-page-parts';
 import { Constants } from '../constants/constants';
 import { DisplayConstants } from '../constants/display-constants';
 import { isRecord } from '../../platform/is-record';
@@ -55,25 +39,7 @@ const specialTasks: readonly string[] = [Constants.nscTaskId, Constants.npTaskId
 @Component({
   selector: 'app-tasks-list',
   host: { 'data-screen': 'Assignments list' },
-  imports: [
-    DatePipe,
-    HeaderComponent,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonItem,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
-    IonLabel,
-    IonList,
-    IonRefresher,
-    IonRefresherContent,
-    IonSkeletonText,
-    ProgressRingComponent,
-  ],
+  imports: [listPageParts, DatePipe, ProgressRingComponent],
   templateUrl: './tasks-list.page.html',
   styleUrl: './tasks-list.page.scss',
 })

@@ -6,23 +6,12 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
   IonItemSliding,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, informationCircle, trash } from 'ionicons/icons';
+import { listPageParts } from '../list-page-parts';
 import { forkJoin } from 'rxjs';
 import { ApiUrls } from '../../constants/api-urls';
 import { apiPath } from '../../constants/api-path';
@@ -78,26 +67,7 @@ const specialForms: readonly string[] = [Constants.nscFormId, Constants.networkP
 @Component({
   selector: 'app-records-list',
   host: { 'data-screen': 'Work-order list' },
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonFab,
-    IonFabButton,
-    IonHeader,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonItem,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
-    IonLabel,
-    IonList,
-    IonRefresher,
-    IonRefresherContent,
-    IonSkeletonText,
-    SlectedActionComponent,
-  ],
+  imports: [listPageParts, IonFab, IonFabButton, SlectedActionComponent],
   templateUrl: './work-orders.page.html',
   styleUrl: './work-orders.page.scss',
 })
