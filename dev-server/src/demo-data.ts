@@ -11,6 +11,7 @@ export interface DemoUser {
   password: string;
   type: number;
   name?: string;
+  email?: string;
   mapType?: string;
   [field: string]: unknown;
 }

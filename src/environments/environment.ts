@@ -9,6 +9,9 @@ export const environment = {
   // server answers both.
   osmTileUrl: location.origin + '/osm-tiles/{z}/{x}/{y}.png',
   geocoderUrl: location.origin + '/geocoder/search',
+  // The public page behind "Troubleshoot instructions" of the GPS tracker; the stand-in server
+  // serves one here.
+  gpsTroubleshootUrl: location.origin + '/help/gps-troubleshooting',
   // Sent as X-Key with every request that carries the session headers; the stand-in server
   // expects the same value (dev-server setting CLIENT_KEY). It identifies the app, not the user.
   clientKey: 'fw',

@@ -1,13 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, defer, take, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { BackgroundLocation, BackgroundLocationConfig } from '../../platform/background-location';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { ApiUrls } from '../constants/api-urls';
+import { Constants } from '../constants/constants';
 import { SignOutHooks } from '../settings/sign-out-hooks';
+import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
+import { LoadingService } from '../sharedServices/loading.service';
+import { OfflineReply, RestApiService, ServerReply } from '../sharedServices/rest-api.service';
 import { isSignedIn } from '../sharedServices/user-info';
+import { HelpRequest } from './help-request';
 import { TrackedPosition, toTrackedPosition } from './tracked-position';
 
 /** Kept across restarts, so the switch shows what the background service does. */
@@ -23,6 +28,9 @@ export class GpsTrackerService {
   private readonly keyValue = inject(KeyValueStore);
   private readonly commonService = inject(CommonService);
   private readonly signOutHooks = inject(SignOutHooks);
+  private readonly rest = inject(RestApiService);
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertService);
   private gpsTrackerStatus = false;
   private positions?: Subscription;
   private removeSignOutStop?: () => void;
@@ -87,6 +95,25 @@ export class GpsTrackerService {
       next: (reply) => console.log('Position sent', reply.status),
       error: (failure: { status?: number }) => console.warn('Position not sent', failure.status),
     });
+  }
+
+  /**
+   * Sends the problem report under the loading overlay. Yields the REST client's one answer, the
+   * offline reply included; a failed request yields nothing and shows the internal-problem alert.
+   */
+  sendHelpMail(request: HelpRequest): Observable<ServerReply | OfflineReply> {
+    return defer(() => {
+      void this.loading.present();
+      return this.rest.postServiceProcess(ApiUrls.troubleShoot, request);
+    }).pipe(
+      take(1),
+      tap(() => void this.loading.dismiss()),
+      catchError(() => {
+        void this.loading.dismiss();
+        void this.alerts.presentAlert(Constants.internalServerProblem);
+        return EMPTY;
+      }),
+    );
   }
 
   private trackingConfig(): BackgroundLocationConfig {
