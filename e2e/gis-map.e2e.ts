@@ -4,6 +4,7 @@ import { demoUser, launch, openAddress, pressBack } from './support/app.ts';
 import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
 import { callStore, downloadAssignment } from './support/download-host.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
+import { watchOrigins } from './support/origins.ts';
 import { launchSignedIn } from './support/session.ts';
 
 const taskId = 'task-meter-survey';
@@ -38,16 +39,6 @@ function baseTile(latitude: number, longitude: number, zoom: number): string {
   const column = Math.floor(((longitude + 180) / 360) * n);
   const row = Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n);
   return `/osm-tiles/${zoom}/${column}/${row}.png`;
-}
-
-/** Every request the page makes must stay on the stand-in server. */
-function watchOrigins(page: Page, serverUrl: string): string[] {
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith(serverUrl) && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
-  });
-  return outside;
 }
 
 async function openMap(page: Page, routeTaskId = taskId): Promise<ReturnType<Page['locator']>> {

@@ -70,4 +70,26 @@ describe('GIS stand-in endpoints', () => {
     const places = (await server.app.inject('/geocoder/search?q=station%20road&format=json&limit=5')).json();
     expect(places).toMatchObject([{ display_name: 'Station Road, Raipur, Chhattisgarh', lat: '21.2514', lon: '81.6296' }]);
   });
+
+  it('geocodes as GeoJSON points for the vector map, boxes west-south-east-north', async () => {
+    const answer = (await server.app.inject('/geocoder/search?q=station&format=geojson&limit=5')).json();
+    expect(answer).toEqual({
+      type: 'FeatureCollection',
+      features: [
+        {
+          type: 'Feature',
+          properties: { display_name: 'Station Road, Raipur, Chhattisgarh' },
+          bbox: [81.6286, 21.2504, 81.6306, 21.2524],
+          geometry: { type: 'Point', coordinates: [81.6296, 21.2514] },
+        },
+        {
+          type: 'Feature',
+          properties: { display_name: 'Station Square, Bilaspur, Chhattisgarh' },
+          geometry: { type: 'Point', coordinates: [82.1409, 22.0797] },
+        },
+      ],
+    });
+    const none = (await server.app.inject('/geocoder/search?q=nowhere&format=geojson')).json();
+    expect(none).toEqual({ type: 'FeatureCollection', features: [] });
+  });
 });

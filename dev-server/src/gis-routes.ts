@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { DemoData } from './demo-data.ts';
+import type { DemoData, DemoPlace } from './demo-data.ts';
 import { envelope } from './envelope.ts';
 
 const maxRows = 10;
@@ -39,11 +39,12 @@ export function registerGisRoutes(app: FastifyInstance, data: () => DemoData): v
     return { object_info: entry === undefined ? {} : { [id]: entry } };
   });
 
-  app.get<{ Querystring: { q?: string; limit?: string } }>('/geocoder/search', open, async (request) => {
+  // A list of places; with format=geojson (the vector map's search) a FeatureCollection of them.
+  app.get<{ Querystring: { q?: string; limit?: string; format?: string } }>('/geocoder/search', open, async (request) => {
     const text = (request.query.q ?? '').trim().toLowerCase();
     const limit = Math.min(maxPlaces, Number(request.query.limit) || maxPlaces);
-    const places = data().geocoderPlaces;
-    return text ? places.filter((place) => place.display_name.toLowerCase().includes(text)).slice(0, limit) : [];
+    const places = text ? data().geocoderPlaces.filter((place) => place.display_name.toLowerCase().includes(text)).slice(0, limit) : [];
+    return request.query.format === 'geojson' ? { type: 'FeatureCollection', features: places.map(placeFeature) } : places;
   });
 
   app.get<{ Params: { taskId: string } }>('/api/v1/layer/getLayers/:taskId', async (request) => {
@@ -59,6 +60,17 @@ export function registerGisRoutes(app: FastifyInstance, data: () => DemoData): v
     const features = data().gisFeatures[layer] ?? [];
     return envelope(200, '', { type: 'FeatureCollection', features });
   });
+}
+
+/** A place as a GeoJSON point; its box (south, north, west, east) as west, south, east, north. */
+function placeFeature(place: DemoPlace) {
+  const [south, north, west, east] = (place.boundingbox ?? []).map(Number);
+  return {
+    type: 'Feature',
+    properties: { display_name: place.display_name },
+    ...(place.boundingbox ? { bbox: [west, south, east, north] } : {}),
+    geometry: { type: 'Point', coordinates: [Number(place.lon), Number(place.lat)] },
+  };
 }
 
 /** The address when it is this host's GetFeatureInfo at /maps (this server is the GIS host). */

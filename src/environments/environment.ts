@@ -12,6 +12,8 @@ export const environment = {
   // The public page behind "Troubleshoot instructions" of the GPS tracker; the stand-in server
   // serves one here.
   gpsTroubleshootUrl: location.origin + '/help/gps-troubleshooting',
+  // The vector map service's streets style (with its sprite); here a small one of the app's assets.
+  vectorMapStyleUrl: location.origin + '/assets/vector-map/streets-v11.json',
   // Sent as X-Key with every request that carries the session headers; the stand-in server
   // expects the same value (dev-server setting CLIENT_KEY). It identifies the app, not the user.
   clientKey: 'fw',

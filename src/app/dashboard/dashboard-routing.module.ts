@@ -4,6 +4,7 @@ import { loadPlaceholder } from '../placeholder/load-placeholder';
 import { DashboardPage } from './dashboard.page';
 
 const loadFormBuilder = () => import('../sharedPages/form-builder/form-builder.module').then((m) => m.FormBuilderModule);
+const loadVectorMap = () => import('../map/map.module').then((m) => m.MapPageModule);
 const loadOsm = () => import('../osm/osm.module').then((m) => m.OsmPageModule);
 const loadGeometryObjectForm = () =>
   import('../osm/geometry-object-form/geometry-object-form-page.module').then((m) => m.GeometryObjectFormPageModule);
@@ -38,10 +39,10 @@ const routes: Routes = [
   {
     path: 'tasksList',
     children: [
-      { path: 'mapBox/:taskId/:assignmentId', loadChildren: loadPlaceholder('Vector work-order map') },
+      { path: 'mapBox/:taskId/:assignmentId', loadChildren: loadVectorMap },
       { path: 'googleMap/:taskId/:assignmentId', loadChildren: loadPlaceholder('Web work-order map') },
       { path: 'osm/:taskId/:assignmentId', loadChildren: loadOsm },
-      { path: 'mapBoxSketching/:fromForm', loadChildren: loadPlaceholder('Vector work-order map') },
+      { path: 'mapBoxSketching/:fromForm', loadChildren: loadVectorMap },
       { path: 'googleMapSketching/:fromForm', loadChildren: loadPlaceholder('Web work-order map') },
       { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadOsm },
       { path: 'geometryObjectForm/:isHistory', loadChildren: loadGeometryObjectForm },

@@ -15,7 +15,7 @@ import { FormsService } from '../forms/forms.service';
 import { isRecord } from '../../platform/is-record';
 import { LayerFeatureInfoComponent } from '../sharedComponents/layer-feature-info/layer-feature-info.component';
 import type { GisFeature } from '../sharedComponents/layer-feature-info/gis-feature';
-import { DrawingState, MapMenuAction, MapMenuComponent } from '../sharedComponents/map-menu/map-menu.component';
+import { DrawingState, MapMenuAction, MapMenuComponent, idleDrawingState } from '../sharedComponents/map-menu/map-menu.component';
 import { MarkerCard, MarkerInfoComponent } from '../sharedComponents/marker-info/marker-info.component';
 import { CommonService } from '../sharedServices/common.service';
 import { GeoLocationService } from '../sharedServices/geo-location.service';
@@ -123,14 +123,7 @@ export class OsmPage implements OnDestroy {
   assetSearchList: AssetHit[] = [];
   showAddMarkerIcon: boolean;
   addressSearchStatus = false;
-  readonly toolbarButtonConf: DrawingState = {
-    actionStarted: false,
-    drawingType: '',
-    drawStarted: false,
-    finish: false,
-    undo: false,
-    cancel: false,
-  };
+  readonly toolbarButtonConf: DrawingState = idleDrawingState();
   sketchingMenu = false;
   geometryGroup: L.FeatureGroup | undefined;
   deleteGeometryMode = false;

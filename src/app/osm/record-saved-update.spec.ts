@@ -1,28 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WorkOrderFeature, WorkOrderMapGroups } from '../sharedServices/work-order-map-groups';
-import { applyRecordSaved } from './record-saved-update';
-
-function feature(id: string, status: number, offlineId: unknown = null): WorkOrderFeature {
-  return {
-    type: 'Feature',
-    _id: id,
-    id,
-    geometry: { type: 'Point', coordinates: ['81.63', '21.25'] },
-    properties: {
-      markerInfo: {
-        displayValue: 'WO ' + id,
-        status,
-        formId: 'f1',
-        recordId: id,
-        offlineId,
-        formName: 'Meter',
-        dueDate: undefined,
-        startDate: undefined,
-        AssignmentId: undefined,
-      },
-    },
-  };
-}
+import { workOrderFeature as feature } from '../sharedServices/testing/work-order-feature';
+import { applyRecordSaved, recordSavedEffect, selectedCountAfter } from './record-saved-update';
 
 function groups(): WorkOrderMapGroups {
   return { new: [feature('a', 0)], 're-assign': [feature('b', 3)], saved: [feature('c', 4, 7)] };
@@ -90,5 +69,29 @@ describe('applyRecordSaved', () => {
     applyRecordSaved(g, 'a,4,0,Pole 7,12', 3);
     expect(before.properties.markerInfo.status).toBe(0);
     expect(g.saved[1].properties.markerInfo.formName).toBe('Meter');
+  });
+});
+
+describe('the selected count after a record-saved message, GIS rule against the vector and web rule', () => {
+  it.each([
+    ['a submit of a work order on the map', 'b,5,3,null,null', 3, 2, 2],
+    ['a submit of a record not on the map', 'zz,5,0,null,null', 3, 2, 3],
+    ['a submit at count 0', 'a,5,0,null,null', 0, 0, 0],
+    ['a first save', 'a,4,0,Pole 7,12', 3, 3, 3],
+    ['a save again', 'c,4,4,Renamed,null', 3, 3, 3],
+    ['a record made on the phone', 'null,5,null,Pole 7,12', 3, 3, 3],
+  ])('%s', (_case, message, count, gisCount, workOrderMapCount) => {
+    const gis = applyRecordSaved(groups(), message, count);
+    expect(gis.handled ? gis.selectedCount : count).toBe(gisCount);
+    expect(selectedCountAfter(recordSavedEffect(groups(), message), count)).toBe(workOrderMapCount);
+  });
+
+  it('tells where the record was and its feature in "saved", the same object the groups now hold', () => {
+    const g = groups();
+    const effect = recordSavedEffect(g, 'b,4,3,Pole 9,14');
+    expect(effect).toMatchObject({ kind: 'moved', from: 're-assign', recordId: 'b' });
+    expect(effect.kind === 'moved' && effect.saved).toBe(g.saved[1]);
+    expect(recordSavedEffect(g, 'b,5,4,null,null')).toEqual({ kind: 'moved', from: 'saved', recordId: 'b' });
+    expect(recordSavedEffect(g, 'b,4,3,Pole 9,14')).toEqual({ kind: 'notOnMap', submitted: false });
   });
 });

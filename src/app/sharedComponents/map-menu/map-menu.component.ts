@@ -12,6 +12,11 @@ export interface DrawingState {
   cancel: boolean;
 }
 
+/** A drawing state with nothing under way: every menu action passes. */
+export function idleDrawingState(): DrawingState {
+  return { actionStarted: false, drawingType: '', drawStarted: false, finish: false, undo: false, cancel: false };
+}
+
 export type MapMenuAction = typeof Constants.geometryActionTypes.addressSearch | typeof Constants.geometryActionTypes.gotoLocation;
 
 /** The map pages' floating menu: address search and the move to the current position, carried out by the host. */
