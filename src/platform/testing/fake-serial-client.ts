@@ -60,6 +60,12 @@ export class FakeSerialClient extends SerialClient {
     for (const line of lines) this.lines?.next(line + this.delimiter);
   }
 
+  /** The line stream of the standing connection fails. */
+  failLines(): void {
+    this.lines?.error(new Error('Read failed'));
+    this.lines = undefined;
+  }
+
   /** The standing connection is lost. */
   failConnection(): void {
     this.connectedTo = undefined;
