@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular';
+// The framework's own entry for its one component here: its barrel would load every screen's.
+import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../environments/environment';
 import { DeviceInfo } from '../../platform/device-info';
 import { ApiUrls } from '../constants/api-urls';
@@ -16,7 +17,7 @@ const employeeIdKeys = /^[0-9+\- ]$/;
 @Component({
   selector: 'app-login',
   host: { 'data-screen': 'Sign-in' },
-  imports: [IonButton, IonContent, IonInput, IonItem, ReactiveFormsModule],
+  imports: [IonContent, ReactiveFormsModule],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
