@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAddress } from './support/app.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
-import { formField } from './support/form.ts';
+import { attach, formField, openAttachments } from './support/form.ts';
 import { launchSignedIn } from './support/session.ts';
 
 const formId = 'form-line-fault';
@@ -14,18 +14,6 @@ interface UploadedRecord {
   complete: boolean;
   record: { media: { fileKey: string; fileName: string }[] };
   files: Record<number, { size: number }>;
-}
-
-async function openAttachments(page: Page): Promise<void> {
-  await page.locator('[data-screen="Form filling"]').getByRole('button', { name: 'More' }).click();
-  await page.locator('ion-popover').getByText('Attachments', { exact: true }).click();
-  await expect(page.locator('app-attachment-modal ion-title')).toHaveText('Files');
-}
-
-async function attach(page: Page, name: string, bytes: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Add file' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(bytes, 65) });
 }
 
 test.use({ geolocation: { latitude: 21.2514, longitude: 81.6296 }, permissions: ['geolocation'] });

@@ -1,32 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { openAddress } from './support/app.ts';
 import { saveRecord } from './support/form.ts';
+import { type Point, chooseFile, meterClip, meterCode, touchStroke } from './support/capture.ts';
 import { launchSignedIn } from './support/session.ts';
 
-const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-/** A QR code of the text "MTR-0042-7731". */
-const meterCode = join(fixtures, 'meter-qr.png');
-/** A 1.2 s VP8 clip, 160 by 120. */
-const meterClip = join(fixtures, 'meter-clip.webm');
 const formId = 'form-consumer-sign-off';
 const formAddress = `/dashboard/formsList/records/formFiller/${formId}/null`;
 
 test.use({ geolocation: { latitude: 21.5, longitude: 82.25 }, permissions: ['geolocation'], hasTouch: true });
-
-type Point = { x: number; y: number };
-
-/** One finger drawn through `points` with the browser's own touch events. */
-async function touchStroke(page: Page, points: Point[]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-  for (const point of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Whether the pad's canvas is inked at each window position (the canvas pixel shown there). */
 function inkAt(canvas: Locator, points: Point[]): Promise<boolean[]> {
@@ -39,12 +21,6 @@ function inkAt(canvas: Locator, points: Point[]): Promise<boolean[]> {
       return context.getImageData(px, py, 1, 1).data[3] > 0;
     });
   }, points);
-}
-
-async function chooseFile(page: Page, card: Locator, file: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await card.click();
-  await (await chooser).setFiles(file);
 }
 
 /** Plays the field's clip and answers how far it got and how long it is. */

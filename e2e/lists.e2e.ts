@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoUser, openAddress, pressBack } from './support/app.ts';
 import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
 import { callStore } from './support/download-host.ts';
-import { swipeOpen } from './support/list-rows.ts';
+import { rowOption, seen, toast, watchScreen } from './support/list-rows.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
 
@@ -13,43 +13,6 @@ const demoAssignments = ['Feeder 11 (no work orders yet)', 'Substation road', 'M
 interface SyncedRecord {
   record: { recordId?: string; assignmentId?: string | null; formId?: string };
   uploads: number;
-}
-
-/** Every toast message shown from now on, in order, and every value the named ring showed. */
-async function watchScreen(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen = { toasts: [] as string[], rings: [] as string[] };
-    (window as unknown as { seen: typeof seen }).seen = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        const target = change.target as Element;
-        if (change.type === 'attributes' && target.closest('.download-ring')) seen.rings.push(target.getAttribute('aria-valuenow')!);
-        change.addedNodes.forEach((node) => {
-          if (node instanceof Element && node.tagName === 'ION-TOAST') seen.toasts.push(String((node as HTMLElement & { message: string }).message));
-          if (node instanceof Element && node.querySelector?.('.download-ring [role=progressbar]')) {
-            seen.rings.push(node.querySelector('.download-ring [role=progressbar]')!.getAttribute('aria-valuenow')!);
-          }
-        });
-      }
-    }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-valuenow'] });
-  });
-}
-
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { toasts: string[]; rings: string[] } }).seen);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-/** Uncovers the row's options, once any closing of the row is over, and taps one's icon. */
-async function rowOption(page: Page, list: Locator, name: string, option: string): Promise<void> {
-  const row = list.locator('ion-item-sliding').filter({ hasText: name });
-  await expect(row).not.toHaveClass(/item-sliding-closing/);
-  const open = /item-sliding-active-options-end/;
-  if (!open.test((await row.getAttribute('class')) ?? '')) {
-    await expect(async () => {
-      await swipeOpen(page, row);
-      await expect(row).toHaveClass(open, { timeout: 1000 });
-    }).toPass();
-  }
-  await row.locator(option).locator('ion-icon').click();
 }
 
 async function openAssignments(page: Page): Promise<Locator> {

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch, openAddress } from './support/app.ts';
 import { saveRecord } from './support/form.ts';
+import { takePhoto } from './support/capture.ts';
 import { launchSignedIn } from './support/session.ts';
 
-const meterPhoto = join(dirname(fileURLToPath(import.meta.url)), 'fixtures/meter-photo.jpg');
 /** The fixture's size: 1200 by 900, brown upper left, green lower right, yellow elsewhere. */
 const photoSize = { width: 1200, height: 900 };
 
@@ -19,14 +17,6 @@ async function mouseStroke(page: Page, [[x1, y1], [x2, y2]]: [Point, Point]): Pr
   await page.mouse.down();
   await page.mouse.move(x2, y2, { steps: 10 });
   await page.mouse.up();
-}
-
-/** Takes a picture with the camera: the file chooser answered with the fixture photo. */
-async function takePhoto(page: Page, field: string): Promise<void> {
-  await page.locator(`[data-field="${field}"] .photo-card`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-popover').getByText('Camera', { exact: true }).click();
-  await (await chooser).setFiles(meterPhoto);
 }
 
 /**

@@ -74,7 +74,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   registerAttachmentRoutes(app, () => state);
   registerHistoryRoutes(app, () => data, () => state);
   registerNotificationRoutes(app, () => data);
-  registerWorkOrderListRoutes(app, () => data);
+  registerWorkOrderListRoutes(app, () => data, () => state);
   registerAssignmentListRoutes(app, () => data);
   registerPushRoutes(app, () => state);
   registerTrackingRoutes(app, () => state);

@@ -5,7 +5,7 @@ const list = (userId: string, assignment: string, search: string, filter: string
   `/api/v1/mobileServices/fetchWorkAssignmentRecords/${userId}/${assignment}/form-meter-inspection/${search}/${filter}/12/${page}`;
 
 describe('work-order list endpoints', () => {
-  const { get, sessionOf, headers } = serverUnderTest();
+  const { server, get, sessionOf, headers } = serverUnderTest();
 
   it('pages an assignment twelve at a time in the envelope, the page after the last empty', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((page) => get(list(asha, 'asg-meter-25', 'null', 'null', page)).then((r) => r.json())));
@@ -36,6 +36,28 @@ describe('work-order list endpoints', () => {
     ['the filter "Saved", which only the phone knows', asha, list(asha, 'asg-meter-25', 'null', 'Saved', 1), 400],
   ])('refuses %s', async (_case, sessionUser, url, httpStatus) => {
     expect((await get(url, await sessionOf(sessionUser))).statusCode).toBe(httpStatus);
+  });
+
+  it('leaves out a work order the user uploaded whole, but not one still missing a file or uploaded by another user', async () => {
+    const upload = async (key: string, recordId: string, userId: string, media: unknown[]) => {
+      const as = await sessionOf(userId);
+      const record = { recordId, userId, formId: 'form-meter-inspection', assignmentId: 'asg-meter-25', formValues: {}, media };
+      await server().app.inject({ method: 'PUT', url: '/api/v1/sync/record', headers: { ...as, 'idempotency-key': key }, payload: record });
+      await server().app.inject({ method: 'POST', url: '/api/v1/sync/record/complete', headers: { ...as, 'idempotency-key': key }, payload: {} });
+    };
+    await upload('phone-1', 'asg-meter-25-wo-0003', asha, []);
+    await upload('phone-2', 'asg-meter-25-wo-0004', asha, [{ fileKey: 'image' }]);
+    await upload('phone-3', 'asg-meter-25-wo-0006', ravi, []);
+    const ids = async (userId: string) => {
+      const pages = await Promise.all([1, 2, 3].map((page) => get(list(userId, 'asg-meter-25', 'null', 'null', page), headersOf[userId]).then((r) => r.json())));
+      return pages.flatMap((reply) => reply.data.docs.map((doc: { _id: string }) => doc._id));
+    };
+    const headersOf: Record<string, Record<string, string>> = { [asha]: headers(), [ravi]: await sessionOf(ravi) };
+    const ashas = await ids(asha);
+    expect(ashas).toHaveLength(24);
+    expect(ashas).not.toContain('asg-meter-25-wo-0003');
+    expect(ashas).toEqual(expect.arrayContaining(['asg-meter-25-wo-0004', 'asg-meter-25-wo-0006']));
+    expect(await ids(ravi)).toHaveLength(24);
   });
 
   it("lists nothing of an assignment that is not the user's", async () => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DemoData } from './demo-data.ts';
 import { envelope } from './envelope.ts';
 import { isOwnUser } from './ownership.ts';
+import type { ServerState } from './server-state.ts';
 import { assignmentOf, workOrderById, workOrderDisplayField, workOrderPage } from './work-orders.ts';
 
 const maxPageSize = 100;
@@ -11,9 +12,10 @@ const absent = 'null';
 
 /**
  * The work-order list: the user's records of an assignment (or of a form outside assignments)
- * page by page, narrowed by display value and status; and the details of one record.
+ * page by page, narrowed by display value and status; and the details of one record. A work
+ * order the server holds whole from an upload is done: it leaves the list (the history has it).
  */
-export function registerWorkOrderListRoutes(app: FastifyInstance, data: () => DemoData): void {
+export function registerWorkOrderListRoutes(app: FastifyInstance, data: () => DemoData, state: () => ServerState): void {
   app.get<{ Params: { userId: string; assignmentId: string; formId: string; search: string; filter: string; limit: string; page: string } }>(
     '/api/v1/mobileServices/fetchWorkAssignmentRecords/:userId/:assignmentId/:formId/:search/:filter/:limit/:page',
     async (request, reply) => {
@@ -25,8 +27,10 @@ export function registerWorkOrderListRoutes(app: FastifyInstance, data: () => De
         return reply.code(400).send(envelope(400, 'Bad page'));
       }
       if (filter !== absent && !(filter in statusOfFilter)) return reply.code(400).send(envelope(400, 'Unknown filter'));
+      const done = submittedWorkOrders(state(), userId);
       const records = recordsOf(data(), userId, assignmentId, formId).filter(
         (record) =>
+          !done.has(String(record['_id'])) &&
           (search === absent || String(record[workOrderDisplayField]).toLowerCase().includes(search.toLowerCase())) &&
           (filter === absent || record['status'] === statusOfFilter[filter]),
       );
@@ -65,6 +69,12 @@ function recordsOf(data: DemoData, userId: string, assignmentId: string, formId:
   const found = assignmentOf(data, assignmentId, userId);
   if (!found || found.assignment.formId !== formId) return [];
   return workOrderPage(found.task, found.assignment, 0, found.assignment.workOrders);
+}
+
+/** The ids of the work orders the user's uploads delivered whole. */
+function submittedWorkOrders(state: ServerState, userId: string): Set<string> {
+  const uploads = Object.values(state.syncedRecords).filter((upload) => upload.complete && upload.userId === userId);
+  return new Set(uploads.map((upload) => String(upload.record['recordId'])));
 }
 
 function formName(data: DemoData, formId: string): string {

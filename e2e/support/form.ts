@@ -15,3 +15,17 @@ export async function saveRecord(page: Page, formId: string): Promise<Record<str
   const [row] = await savedRows();
   return row;
 }
+
+/** Opens the record's attachments from the form page's menu. */
+export async function openAttachments(page: Page): Promise<void> {
+  await page.locator('[data-screen="Form filling"]').getByRole('button', { name: 'More' }).click();
+  await page.locator('ion-popover').getByText('Attachments', { exact: true }).click();
+  await expect(page.locator('app-attachment-modal ion-title')).toHaveText('Files');
+}
+
+/** Adds a generated file of `bytes` bytes through the attachments' file chooser. */
+export async function attach(page: Page, name: string, bytes: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add file' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(bytes, 65) });
+}
