@@ -1,17 +1,28 @@
 // Form render time in headless Chromium: from handing a skeleton to the form container until
 // every widget is built, and until the page is hydrated and painted; median of 10 runs, each on
-// a freshly loaded page. Shared skeletons (for comparing engines) and generated mixed ones.
-// Run: npm run bench:form (after npm run build:e2e; BENCH_APP_DIR points at another build).
-import type { Browser } from '@playwright/test';
+// a freshly loaded page. Shared skeletons (for comparing engines), generated ones, and the floor:
+// the same page drawing as many plain labelled inputs without the engine. Then the taps of a big
+// form: opening a section, and a choice that shows fields, until the screen has settled.
+// Run: npm run bench:form (after npm run build:e2e; BENCH_APP_DIR points at another build,
+// BENCH_RUNS changes the number of runs).
+import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FormSkeleton } from '../src/app/dynamic-form/widget-definition.ts';
+import { choiceOnlySkeleton, inSections, showingChoicesSkeleton, unfolded } from './choice-skeletons.ts';
 import { mixedSkeleton } from './mixed-skeleton.ts';
 import { launchChromium, median, root, startServer, waitForHook } from './support.ts';
 
 const sharedForms = process.env['BENCH_FORMS_DIR'] ?? resolve(root, '../shared/bench-forms');
-const runs = 10;
-const budget = { fields: 500, ms: 500 };
+const runs = Number(process.env['BENCH_RUNS'] ?? 10);
+/** Every field drawn: painted within these, by field count. */
+const drawnTargets: Record<number, number> = { 500: 250, 1000: 500 };
+/** The forms as they open (folded sections): the older budget at 500 fields. */
+const openingTarget = { fields: 500, ms: 500 };
+/** A tap that opens a section or shows fields settles within one frame. */
+const frameMs = 16;
+const tapFields = 1000;
+const tapsPerPage = 10;
 
 interface Timing {
   built: number;
@@ -21,53 +32,100 @@ interface Timing {
 interface Case {
   name: string;
   fields: number;
+  /** The plain inputs of the floor instead of a form. */
+  plain?: true;
   skeleton: FormSkeleton;
   hidden: string[];
+  /** The painted time this case must stay within. */
+  target?: number;
 }
 
 const readJson = (name: string) => JSON.parse(readFileSync(join(sharedForms, name), 'utf8'));
-const cases: Case[] = [100, 500, 1000].flatMap((fields) => [
-  { name: `shared skeleton-${fields}`, fields, skeleton: readJson(`skeleton-${fields}.json`), hidden: readJson(`dependent-fields-${fields}.json`) },
-  { name: `mixed ${fields}`, fields, ...mixedSkeleton(fields) },
-]);
 
-async function renderOnce(browser: Browser, url: string, form: Case): Promise<Timing> {
+const cases: Case[] = [
+  ...[100, 500, 1000].flatMap((fields): Case[] => [
+    { name: `shared skeleton-${fields}`, fields, skeleton: readJson(`skeleton-${fields}.json`), hidden: readJson(`dependent-fields-${fields}.json`) },
+    { name: `mixed ${fields}`, fields, ...mixedSkeleton(fields) },
+  ]),
+  ...[500, 1000].flatMap((fields): Case[] => [
+    { name: `floor: ${fields} plain inputs`, fields, plain: true, skeleton: [], hidden: [] },
+    // The flat files' fields still name their old headings; with no heading left, those would fold.
+    { name: `shared skeleton-flat-${fields}`, fields, skeleton: unfolded(readJson(`skeleton-flat-${fields}.json`)), hidden: [], target: drawnTargets[fields] },
+    { name: `check boxes ${fields}`, fields, ...choiceOnlySkeleton('checkBox', fields), target: drawnTargets[fields] },
+    { name: `radios ${fields}`, fields, ...choiceOnlySkeleton('radio', fields), target: drawnTargets[fields] },
+  ]),
+].map((form) => (form.fields === openingTarget.fields && !form.target && !form.plain ? { ...form, target: openingTarget.ms } : form));
+
+async function openHost(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);
   await waitForHook(page);
   await page.evaluate(() => window.__e2e.openAddress('/__host/form?fixture=none'));
   await waitForHook(page, 'formHost');
-  const timing = await page.evaluate(
-    ([skeleton, hidden]) => window.__e2e.formHost!.render(skeleton, hidden),
-    [form.skeleton, form.hidden] as const,
-  );
-  await context.close();
+  return page;
+}
+
+function render(page: Page, form: Pick<Case, 'skeleton' | 'hidden' | 'plain' | 'fields'>): Promise<Timing> {
+  if (form.plain) return page.evaluate((count) => window.__e2e.formHost!.renderPlain(count), form.fields);
+  return page.evaluate(([skeleton, hidden]) => window.__e2e.formHost!.render(skeleton, hidden), [form.skeleton, form.hidden] as const);
+}
+
+async function renderOnce(browser: Browser, url: string, form: Case): Promise<Timing> {
+  const page = await openHost(browser, url);
+  const timing = await render(page, form);
+  await page.context().close();
   return timing;
 }
+
+/** Milliseconds each tap took to settle, over `runs` fresh pages of the form. */
+async function tapTimes(browser: Browser, url: string, form: Pick<Case, 'skeleton' | 'hidden' | 'fields'>, selectors: string[]): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < Math.max(1, Math.round(runs / 3)); run++) {
+    const page = await openHost(browser, url);
+    await render(page, form);
+    for (const selector of selectors) times.push(await page.evaluate((target) => window.__e2e.formHost!.timeTap(target), selector));
+    await page.context().close();
+  }
+  return times;
+}
+
+const verdict = (ms: number, target: number | undefined) => (target === undefined ? '' : ms <= target ? `  (target ${target}: ok)` : `  (target ${target}: OVER)`);
 
 const server = await startServer();
 const url = server.url;
 const browser = await launchChromium();
 await renderOnce(browser, url, cases[0]); // warm the browser's caches
 
-console.log(`form render, median of ${runs} runs (ms)`.padEnd(40) + 'built'.padStart(8) + 'painted'.padStart(10));
-const results: { form: Case; built: number; painted: number }[] = [];
+console.log(`form render, median of ${runs} runs (ms)`.padEnd(44) + 'built'.padStart(8) + 'painted'.padStart(10));
+let over = 0;
 for (const form of cases) {
   const timings: Timing[] = [];
   for (let run = 0; run < runs; run++) timings.push(await renderOnce(browser, url, form));
-  const result = { form, built: median(timings.map((t) => t.built)), painted: median(timings.map((t) => t.painted)) };
-  results.push(result);
-  console.log(`${form.name} (${form.skeleton.length} entries)`.padEnd(40) + result.built.toFixed(0).padStart(8) + result.painted.toFixed(0).padStart(10));
+  const built = median(timings.map((t) => t.built));
+  const painted = median(timings.map((t) => t.painted));
+  if (form.target !== undefined && painted > form.target) over++;
+  const entries = form.plain ? `${form.fields} inputs` : `${form.skeleton.length} entries`;
+  console.log(`${form.name} (${entries})`.padEnd(44) + built.toFixed(0).padStart(8) + painted.toFixed(0).padStart(10) + verdict(painted, form.target));
+}
+
+const flat = unfolded(readJson(`skeleton-flat-${tapFields}.json`));
+const sections = { fields: tapFields, skeleton: inSections(flat, 10), hidden: readJson(`dependent-fields-${tapFields}.json`) };
+const sectionTaps = Array.from({ length: tapsPerPage }, (_, index) => `[data-heading="s${index * 9 + 3}"]`);
+const choices = { fields: tapFields, ...showingChoicesSkeleton(tapFields) };
+const choiceTaps = Array.from({ length: tapsPerPage }, (_, index) => `[data-field="q${(index * 9 + 3) * 11}"] input[type="radio"]`);
+const taps = [
+  { name: `open a section of 10 (${tapFields} fields)`, times: await tapTimes(browser, url, sections, sectionTaps) },
+  { name: `a choice shows 10 (${tapFields} fields)`, times: await tapTimes(browser, url, choices, choiceTaps) },
+];
+console.log(`taps, median of ${taps[0].times.length} (ms)`.padEnd(44) + 'settled'.padStart(18));
+for (const tap of taps) {
+  const settled = median(tap.times);
+  if (settled > frameMs) over++;
+  console.log(tap.name.padEnd(44) + settled.toFixed(1).padStart(18) + verdict(settled, frameMs));
 }
 await browser.close();
 await server.close();
 
-const atBudget = results.filter((result) => result.form.fields === budget.fields);
-const over = atBudget.filter((result) => result.painted >= budget.ms);
-console.log(
-  `budget: ${budget.fields} fields painted under ${budget.ms} ms: ` +
-    atBudget.map((result) => `${result.form.name} ${result.painted.toFixed(0)} ms`).join(', ') +
-    (over.length ? ' -> OVER BUDGET' : ' -> within budget'),
-);
-process.exitCode = over.length ? 1 : 0;
+console.log(over ? `${over} figure(s) over target` : 'every figure within its target');
+process.exitCode = over ? 1 : 0;

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, NgZone, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import type { E2eHook } from '../../testing/e2e-hook';
@@ -19,15 +19,40 @@ export interface RenderTiming {
 /** What the page puts on the end-to-end hook while it is shown. */
 export interface FormHostControls {
   render(skeleton: FormSkeleton, hidden: string[]): Promise<RenderTiming>;
+  /** The floor: the same page drawing `count` plain labelled inputs without the engine. */
+  renderPlain(count: number): Promise<RenderTiming>;
+  /** Milliseconds from a tap on the element until the screen has settled and painted. */
+  timeTap(selector: string): Promise<number>;
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-async function hydrated(root: HTMLElement): Promise<void> {
-  const pending = () =>
-    [...root.querySelectorAll('*')].some((node) => node.tagName.startsWith('ION-') && !node.classList.contains('hydrated'));
-  while (pending()) await nextFrame();
-  await nextFrame();
+/** Resolves once the next frame has been laid out and painted (a task queued in its animation callback runs after the paint). */
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+const hydrating = (root: HTMLElement) =>
+  [...root.querySelectorAll('*')].some((node) => node.tagName.startsWith('ION-') && !node.classList.contains('hydrated'));
+
+/** The time of the first painted frame after which no screen-framework element is still drawing itself. */
+async function settled(root: HTMLElement): Promise<number> {
+  let end: number;
+  do {
+    await painted();
+    end = performance.now();
+  } while (hydrating(root));
+  return end;
+}
+
+/** `count` labelled text inputs built straight into the DOM: what any form of that size costs the browser. */
+function plainInputs(count: number): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  for (let index = 0; index < count; index++) {
+    const label = document.createElement('label');
+    label.className = 'plain-field';
+    label.append(`Question ${index}`, document.createElement('input'));
+    fragment.append(label);
+  }
+  return fragment;
 }
 
 /** The skeletons the page can show, by the `fixture` of its address. */
@@ -52,13 +77,16 @@ const fixtures: Record<string, { skeleton(): FormSkeleton; hidden: readonly stri
     </ion-header>
     <ion-content>
       <dynamic-form [config]="config" [recordData]="recordData" [derivedFields]="derivedFields" />
+      <div #plain></div>
     </ion-content>
   `,
+  styles: `.plain-field { display: block; padding: 12px 16px; } .plain-field input { display: block; width: 100%; min-height: 44px; }`,
   host: { 'data-screen': 'Form engine host' },
 })
 export class FormHostPage {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
+  private readonly plain = viewChild.required<ElementRef<HTMLElement>>('plain');
   private readonly fixture = fixtures[inject(ActivatedRoute).snapshot.queryParamMap.get('fixture') ?? 'sections'];
 
   config: FormSkeleton = this.fixture?.skeleton() ?? [];
@@ -67,7 +95,28 @@ export class FormHostPage {
 
   constructor() {
     const hook = (window as unknown as { __e2e?: E2eHook }).__e2e;
-    if (hook) hook.formHost = { render: (skeleton, hidden) => this.render(skeleton, hidden) };
+    if (hook) {
+      hook.formHost = {
+        render: (skeleton, hidden) => this.render(skeleton, hidden),
+        renderPlain: (count) => this.renderPlain(count),
+        timeTap: (selector) => this.timeTap(selector),
+      };
+    }
+  }
+
+  private async renderPlain(count: number): Promise<RenderTiming> {
+    const start = performance.now();
+    this.plain().nativeElement.append(plainInputs(count));
+    const built = performance.now() - start;
+    return { built, painted: (await settled(document.body)) - start };
+  }
+
+  private async timeTap(selector: string): Promise<number> {
+    const target = document.querySelector<HTMLElement>(selector);
+    if (!target) throw new Error(`Nothing to tap at ${selector}`);
+    const start = performance.now();
+    target.click();
+    return (await settled(document.body)) - start;
   }
 
   private render(skeleton: FormSkeleton, hidden: string[]): Promise<RenderTiming> {
@@ -77,8 +126,7 @@ export class FormHostPage {
       this.derivedFields = hidden;
       this.changeDetector.detectChanges();
       const built = performance.now() - start;
-      await hydrated(document.body);
-      return { built, painted: performance.now() - start };
+      return { built, painted: (await settled(document.body)) - start };
     });
   }
 }
