@@ -40,19 +40,19 @@ test('a check box shows and hides fields; a field left shown keeps what was type
   await arrow(page, 'site').click();
   await expect(field(page, 'poleCount')).toHaveCount(0);
 
-  await page.locator('ion-checkbox', { hasText: 'Pole replaced' }).click();
+  await page.getByLabel('Pole replaced').click();
   await expect(field(page, 'poleCount')).toBeVisible();
   await field(page, 'poleCount').locator('input').fill('3');
 
-  await page.locator('ion-checkbox', { hasText: 'Line repaired' }).click();
+  await page.getByLabel('Line repaired').click();
   await expect(field(page, 'lineLength')).toBeVisible();
   await expect(field(page, 'poleCount').locator('input')).toHaveValue('3');
 
-  await page.locator('ion-checkbox', { hasText: 'Pole replaced' }).click();
+  await page.getByLabel('Pole replaced').click();
   await expect(field(page, 'poleCount')).toHaveCount(0);
   await expect(field(page, 'lineLength')).toBeVisible();
 
-  await page.locator('ion-checkbox', { hasText: 'Pole replaced' }).click();
+  await page.getByLabel('Pole replaced').click();
   await expect(field(page, 'poleCount').locator('input')).toHaveValue('');
 });
 

@@ -35,7 +35,7 @@ async function openSaved(page: Page): Promise<void> {
 }
 
 async function pickFaultType(page: Page, choice: string): Promise<void> {
-  await field(page, 'faultType').locator('ion-select').click();
+  await field(page, 'faultType').locator('.choice-trigger').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: choice }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
@@ -52,8 +52,8 @@ async function expectValues(page: Page, values: { faultRef: string; poleCount: s
   await expect(field(page, 'faultRef').locator('input')).toHaveValue(values.faultRef);
   await expect(field(page, 'poleCount').locator('input')).toHaveValue(values.poleCount);
   await expect(page.getByLabel('Yellow')).toBeChecked();
-  await expect(field(page, 'faultType').locator('ion-select')).toHaveText(values.faultType);
-  await expect(page.locator('ion-checkbox', { hasText: 'Fuse replaced' })).toHaveClass(/checkbox-checked/);
+  await expect(field(page, 'faultType').locator('.choice-trigger')).toHaveText(values.faultType);
+  await expect(page.getByLabel('Fuse replaced')).toBeChecked();
   await expect(field(page, 'faultDate').locator('.date-text')).toHaveText(values.date);
 }
 
@@ -74,7 +74,7 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await field(page, 'poleCount').locator('input').fill('3');
   await page.getByLabel('Yellow').check();
   await pickFaultType(page, 'Short circuit');
-  await page.locator('ion-checkbox', { hasText: 'Fuse replaced' }).click();
+  await page.getByLabel('Fuse replaced').click();
   await pickDay(page, 21);
   await page.getByRole('button', { name: 'SAVE' }).click();
   await expect(toast(page, 'Form saved successfully')).toBeVisible();

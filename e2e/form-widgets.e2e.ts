@@ -65,13 +65,13 @@ test('a reference-list field offers the stored list’s values offline, with the
   await context.setOffline(true);
   await openWidgets(page);
 
-  await field(page, 'poleType').locator('ion-select').click();
+  await field(page, 'poleType').locator('.choice-trigger').click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveText(['PSC 8m', 'Rail pole']);
   await expect(sheet.locator('.action-sheet-cancel')).toHaveText('Dismiss');
   await sheet.getByRole('radio', { name: 'Rail pole' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(field(page, 'poleType').locator('ion-select')).toHaveText(/Rail pole/);
+  await expect(field(page, 'poleType').locator('.choice-trigger')).toHaveText(/Rail pole/);
   await expect(field(page, 'railWeight')).toBeVisible();
 });
 

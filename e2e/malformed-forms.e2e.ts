@@ -57,7 +57,7 @@ test('malformed skeletons in the browser: the well-formed fields are drawn and u
     [],
   );
   expect(timing.painted).toBeLessThan(2000);
-  await expect(page.locator('[data-field="c"] ion-checkbox, [data-field="r"] input')).toHaveCount(0);
+  await expect(page.locator('[data-field="c"] input, [data-field="r"] input')).toHaveCount(0);
   await page.locator('[data-field="meter.no"] input').fill('M-100');
   await page.getByText('Broken').click();
   await expect(page.locator('[data-field="meter.no"]')).toHaveCount(0);

@@ -109,7 +109,7 @@ async function openSection(page: Page, id: string): Promise<void> {
 }
 
 async function pickChoice(page: Page, id: string, choice: string): Promise<void> {
-  await field(page, id).locator('ion-select').click();
+  await field(page, id).locator('.choice-trigger').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: choice }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
@@ -126,7 +126,7 @@ async function addSeal(page: Page, seal: { sealNo: string; sealColour: string })
   await table.getByRole('button', { name: 'Add row' }).click();
   const editor = page.locator('ion-modal app-table-modal');
   await editor.locator('[data-field="sealNo"] input').fill(seal.sealNo);
-  await editor.locator('[data-field="sealColour"] ion-select').click();
+  await editor.locator('[data-field="sealColour"] .choice-trigger').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: seal.sealColour }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await editor.getByRole('button', { name: 'Done' }).click();
@@ -162,8 +162,8 @@ export async function fillEveryField(page: Page): Promise<void> {
   await pickChoice(page, 'meterType', filled.meterType);
   await field(page, 'sealIntact').getByLabel('No').check();
   await field(page, 'sealRemarks').locator('textarea').fill(filled.sealRemarks);
-  await page.locator('ion-checkbox', { hasText: 'Loose wiring' }).click();
-  await page.locator('ion-checkbox', { hasText: 'Tampering signs' }).click();
+  await page.getByLabel('Loose wiring').click();
+  await page.getByLabel('Tampering signs').click();
   await field(page, 'tamperDetails').locator('textarea').fill(filled.tamperDetails);
   await pickChoice(page, 'poleType', filled.poleType);
   await field(page, 'rating').locator('input[type="range"]').fill(filled.rating);
@@ -211,12 +211,12 @@ export async function expectEveryValue(page: Page): Promise<void> {
   // The reading date is the system date's kind: each opening for editing sets it to today.
   await expect(field(page, 'readingDate').locator('.date-text')).toHaveText(dateText(new Date().getDate()));
   await openSection(page, 'condition');
-  await expect(field(page, 'meterType').locator('ion-select')).toHaveText(new RegExp(filled.meterType));
+  await expect(field(page, 'meterType').locator('.choice-trigger')).toHaveText(new RegExp(filled.meterType));
   await expect(field(page, 'sealIntact').getByLabel('No')).toBeChecked();
   await expect(field(page, 'sealRemarks').locator('textarea')).toHaveValue(filled.sealRemarks);
-  await expect(page.locator('ion-checkbox', { hasText: 'Tampering signs' })).toHaveClass(/checkbox-checked/);
+  await expect(page.getByLabel('Tampering signs')).toBeChecked();
   await expect(field(page, 'tamperDetails').locator('textarea')).toHaveValue(filled.tamperDetails);
-  await expect(field(page, 'poleType').locator('ion-select')).toHaveText(new RegExp(filled.poleType));
+  await expect(field(page, 'poleType').locator('.choice-trigger')).toHaveText(new RegExp(filled.poleType));
   await expect(field(page, 'rating').locator('.ring-text')).toHaveText(filled.rating);
   await expect(field(page, 'seals').locator('.table-caption')).toHaveText('Seals fitted (2)');
   await openSection(page, 'evidence');

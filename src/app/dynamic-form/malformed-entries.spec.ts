@@ -127,7 +127,7 @@ describe('malformed skeleton entries', () => {
       { id: 'r', type: 'radio', options: huge },
     ]);
     expect(performance.now() - started).toBeLessThan(2000);
-    expect(form.element.querySelectorAll('ion-checkbox, input[type="radio"]')).toHaveLength(0);
+    expect(form.element.querySelectorAll('input[type="checkbox"], input[type="radio"]')).toHaveLength(0);
   });
 
   it('an option of the wrong kind is left out; the good ones are drawn', () => {
@@ -187,7 +187,7 @@ describe('malformed skeleton entries', () => {
     );
     expect(performance.now() - started).toBeLessThan(2000);
     expect(form.drawnFields()).toEqual(['a', 'after']);
-    form.element.querySelectorAll<HTMLElement>('[data-field="a"] ion-checkbox')[1].dispatchEvent(new CustomEvent('ionChange'));
+    form.element.querySelectorAll<HTMLElement>('[data-field="a"] input[type="checkbox"]')[1].dispatchEvent(new Event('change'));
     form.redraw();
     expect(form.drawnFields()).toEqual(['a', 'b', 'after']);
     expect(reported).not.toHaveBeenCalled();
@@ -225,7 +225,7 @@ describe('malformed skeleton entries', () => {
       );
       expect(form.drawnFields()).toEqual(['0', 'c', 'length']);
       expect(form.engine.form.getRawValue()).toEqual({ 0: 'first', c: null, length: null });
-      form.element.querySelector('[data-field="c"] ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange'));
+      form.element.querySelector('[data-field="c"] input[type="checkbox"]')!.dispatchEvent(new Event('change'));
       form.redraw();
       expect(form.engine.form.controls['c'].value).toBe('a');
       expect(reportedTexts(reported)).toHaveLength(1);

@@ -1,12 +1,14 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { AngularDelegate, type ModalOptions, type PopoverOptions } from '@ionic/angular/common';
 import {
+  actionSheetController,
   alertController,
   loadingController,
   modalController,
   popoverController,
   toastController,
 } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
@@ -21,6 +23,11 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 export const ALERT_CONTROLLER = new InjectionToken<typeof alertController>('alert controller', {
   providedIn: 'root',
   factory: () => (defineAlert(), alertController),
+});
+
+export const ACTION_SHEET_CONTROLLER = new InjectionToken<typeof actionSheetController>('action sheet controller', {
+  providedIn: 'root',
+  factory: () => (defineActionSheet(), actionSheetController),
 });
 
 export const LOADING_CONTROLLER = new InjectionToken<typeof loadingController>('loading controller', {

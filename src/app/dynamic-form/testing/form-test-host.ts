@@ -19,6 +19,7 @@ import { DeviceVideoCapture } from '../../../platform/video-capture';
 import { FormsService, LookupResult } from '../../forms/forms.service';
 import { DownloadService } from '../../sharedServices/download.service';
 import { DynamicFormComponent } from '../dynamic-form.component';
+import { ChoicePicker, PickerRequest } from '../widgets/choice-picker';
 import { RecordValues } from '../widget-definition';
 
 /** A page that hosts the container the way the form pages do, for component tests. */
@@ -60,6 +61,35 @@ export class FakeDropdownValues {
   }
 }
 
+/**
+ * Stands in for the choice lists' picker: records what each tap asks to offer and chooses
+ * `answer` at once; with `answer` undefined the picker is dismissed.
+ */
+export class FakeChoicePicker {
+  answer: unknown;
+  readonly requests: PickerRequest[] = [];
+
+  async open(request: PickerRequest, chosen: (value: unknown) => void): Promise<void> {
+    this.requests.push(request);
+    if (this.answer !== undefined) chosen(this.answer);
+  }
+}
+
+/** Taps a choice list and picks `value` in its picker. */
+export function pickChoice(form: RenderedForm, fieldId: string, value: unknown): void {
+  (TestBed.inject(ChoicePicker) as unknown as FakeChoicePicker).answer = value;
+  form.element.querySelector<HTMLElement>(`[data-field="${fieldId}"] .choice-trigger`)!.click();
+  form.redraw();
+}
+
+/** What the last tap on a choice list offered: the entries' texts. */
+export function offeredChoices(form: RenderedForm, fieldId: string): string[] {
+  const picker = TestBed.inject(ChoicePicker) as unknown as FakeChoicePicker;
+  picker.answer = undefined;
+  form.element.querySelector<HTMLElement>(`[data-field="${fieldId}"] .choice-trigger`)!.click();
+  return picker.requests.at(-1)!.entries.map((entry) => entry.text);
+}
+
 export function configureFormTests(): void {
   TestBed.configureTestingModule({
     providers: [
@@ -76,6 +106,7 @@ export function configureFormTests(): void {
       { provide: FileStore, useClass: FakeFileStore },
       { provide: DownloadService, useClass: FakeReferenceLists },
       { provide: FormsService, useClass: FakeDropdownValues },
+      { provide: ChoicePicker, useClass: FakeChoicePicker },
     ],
   });
 }
@@ -119,9 +150,7 @@ export function typeInto(entry: Element, value: string): void {
   entry.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-/** Taps a tick box the way the screen framework reports it. */
+/** Taps a tick box: it toggles and reports its change. */
 export function tapBox(box: Element): void {
-  const checkbox = box as HTMLInputElement;
-  checkbox.checked = !checkbox.checked;
-  checkbox.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
+  (box as HTMLInputElement).click();
 }

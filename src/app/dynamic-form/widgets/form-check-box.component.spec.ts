@@ -20,7 +20,7 @@ const text = (id: string): WidgetDefinition => ({ id, type: 'textBox', label: id
 const show = (...ids: string[]) => ids.map((id) => ({ id }));
 
 function boxes(form: RenderedForm): HTMLInputElement[] {
-  return [...form.element.querySelectorAll('[data-field="c"] ion-checkbox')] as HTMLInputElement[];
+  return [...form.element.querySelectorAll('[data-field="c"] input[type="checkbox"]')] as HTMLInputElement[];
 }
 
 function tap(form: RenderedForm, index: number): void {
@@ -187,7 +187,7 @@ describe('FormCheckBoxComponent', () => {
         ],
       });
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelectorAll('ion-checkbox')).toHaveLength(1);
+      expect(fixture.nativeElement.querySelectorAll('input[type="checkbox"]')).toHaveLength(1);
     });
   });
 });

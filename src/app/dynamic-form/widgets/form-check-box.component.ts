@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
 import { controlOf } from '../field-lookup';
 import { isFilled } from '../filled-value';
 import { WidgetOption } from '../widget-definition';
@@ -8,29 +7,27 @@ import { FormWidget } from './form-widget';
 
 /**
  * Widget `checkBox`: one tick box per option. The field holds the ticked values joined by ","
- * in ticking order, and the options' rules show and hide other fields.
+ * in ticking order, and the options' rules show and hide other fields. Drawn with native boxes:
+ * forms hold dozens of check boxes.
  */
 @Component({
   selector: 'app-form-check-box',
-  imports: [IonCheckbox, IonItem, IonList, FieldFrameComponent],
+  imports: [FieldFrameComponent],
   template: `
     @if (isShown) {
       <app-field-frame [field]="this">
         <div class="entry-card">
-          <ion-list lines="none">
-            @for (option of options; track $index) {
-              <ion-item>
-                <ion-checkbox
-                  justify="start"
-                  labelPlacement="end"
-                  [checked]="isTicked(option)"
-                  [disabled]="historyView || config.disabled === true"
-                  (ionChange)="tick(option)"
-                  >{{ option.displayValue }}</ion-checkbox
-                >
-              </ion-item>
-            }
-          </ion-list>
+          @for (option of options; track $index) {
+            <label class="choice">
+              <input
+                type="checkbox"
+                [checked]="isTicked(option)"
+                [disabled]="historyView || config.disabled === true"
+                (change)="tick(option)"
+              />
+              <span>{{ option.displayValue }}</span>
+            </label>
+          }
         </div>
       </app-field-frame>
     }

@@ -4,8 +4,9 @@ import { ApiUrls } from '../../constants/api-urls';
 import { FormsService } from '../../forms/forms.service';
 import { CommonService } from '../../sharedServices/common.service';
 import { ToastService } from '../../sharedServices/toast.service';
-import { FakeDropdownValues, RenderedForm, configureFormTests, renderForm } from '../testing/form-test-host';
+import { FakeChoicePicker, FakeDropdownValues, RenderedForm, configureFormTests, offeredChoices, pickChoice, renderForm } from '../testing/form-test-host';
 import { WidgetDefinition, WidgetOption } from '../widget-definition';
+import { ChoicePicker } from './choice-picker';
 
 const nscFormId = 'ccea23240000000000000000';
 const ids = (...names: string[]) => names.map((id) => ({ id }));
@@ -21,9 +22,10 @@ const text = (id: string): WidgetDefinition => ({ id, type: 'textBox', label: id
 const deliveryTypes = ['Direct from Transformer LT Bushing', 'FeederPillarBox', 'MeterBox', 'MeterPanelBox', 'Pole', 'Street Light', 'Unknown'];
 
 function choose(form: RenderedForm, value: unknown, fieldId = 's'): void {
-  form.element.querySelector(`[data-field="${fieldId}"] ion-select`)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-  form.redraw();
+  pickChoice(form, fieldId, value);
 }
+
+const lastRequest = () => (TestBed.inject(ChoicePicker) as unknown as FakeChoicePicker).requests.at(-1)!;
 
 const valueOf = (form: RenderedForm, id: string) => form.engine.form.get(id)!.value;
 
@@ -44,9 +46,10 @@ describe('FormDropDownComponent', () => {
 
   it('offers the options as a list with the captions of the field', () => {
     const form = renderForm([select([option('single'), option('three')])]);
-    const list = form.element.querySelector('[data-field="s"] ion-select') as HTMLElement & Record<string, unknown>;
-    expect([list['label'], list['placeholder'], list['cancelText'], list['interface']]).toEqual(['Select ', 'Select One', 'Dismiss', 'action-sheet']);
-    expect([...form.element.querySelectorAll('ion-select-option')].map((entry) => entry.textContent!.trim())).toEqual(['single', 'three']);
+    const list = form.element.querySelector('[data-field="s"] .choice-trigger')!;
+    expect([...list.querySelectorAll('span')].map((part) => part.textContent)).toEqual(['Select ', 'Select One']);
+    expect(offeredChoices(form, 's')).toEqual(['single', 'three']);
+    expect([lastRequest().header, lastRequest().cancelText, lastRequest().multiple]).toEqual(['Select ', 'Dismiss', false]);
     choose(form, 'three');
     expect(valueOf(form, 's')).toBe('three');
   });
@@ -107,7 +110,8 @@ describe('FormDropDownComponent', () => {
 
     it('several choices: adding B keeps x as typed and shows y; removing A hides and empties x, y stays', () => {
       const form = renderForm(skeleton({ isAllowMultiselection: true }), { hidden: ['x', 'y'] });
-      expect((form.element.querySelector('ion-select') as unknown as { interface: string }).interface).toBe('alert');
+      offeredChoices(form, 's');
+      expect(lastRequest().multiple).toBe(true);
       choose(form, ['A']);
       form.engine.form.get('x')!.setValue('typed x');
       choose(form, ['A', 'B']);
@@ -146,7 +150,7 @@ describe('FormDropDownComponent', () => {
     it('shows one greyed line per value; a value the server lists shows trimmed, another as stored', () => {
       server.answer = { data: ['PSC 8m', 'Rail pole'] };
       const form = renderForm([withList()], { recordData: { s: '[ PSC 8m, Steel ]' }, readOnly: true });
-      expect(form.element.querySelector('[data-field="s"] ion-select')).toBeNull();
+      expect(form.element.querySelector('[data-field="s"] .choice-trigger')).toBeNull();
       expect(lines(form)).toEqual(['PSC 8m', ' Steel ']);
       expect(form.element.querySelector('[data-field="s"] .history-row')!.classList).toContain('disabled');
       expect(server.requests).toEqual([ApiUrls.dynamicDropDwon + '/Pole%20Types/Type']);

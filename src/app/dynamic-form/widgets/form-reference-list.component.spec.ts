@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonService } from '../../sharedServices/common.service';
 import { DownloadService } from '../../sharedServices/download.service';
-import { FakeReferenceLists, RenderedForm, configureFormTests, renderForm } from '../testing/form-test-host';
+import { FakeReferenceLists, RenderedForm, configureFormTests, offeredChoices, pickChoice, renderForm } from '../testing/form-test-host';
 import { RecordValues, WidgetDefinition, WidgetOption } from '../widget-definition';
 
 const ids = (...names: string[]) => names.map((id) => ({ id }));
@@ -25,13 +25,10 @@ async function render(skeleton: WidgetDefinition[], options: { recordData?: Reco
   return form;
 }
 
-const offered = (form: RenderedForm) =>
-  [...form.element.querySelectorAll('[data-field="pole"] ion-select-option')].map((option) => option.textContent!.trim());
+const offered = (form: RenderedForm) => offeredChoices(form, 'pole');
 
 function choose(form: RenderedForm, value: unknown): void {
-  const select = form.element.querySelector('[data-field="pole"] ion-select')!;
-  select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-  form.redraw();
+  pickChoice(form, 'pole', value);
 }
 
 describe('FormReferenceListComponent', () => {
@@ -144,7 +141,7 @@ describe('FormReferenceListComponent', () => {
       ['no value gives no line', '', []],
     ])('%s', async (_case, saved, expected) => {
       const form = await render([referenceList()], { recordData: { pole: saved }, readOnly: true });
-      expect(form.element.querySelector('[data-field="pole"] ion-select')).toBeNull();
+      expect(form.element.querySelector('[data-field="pole"] .choice-trigger')).toBeNull();
       expect(lines(form)).toEqual(expected);
     });
   });
