@@ -36,7 +36,8 @@ function storedRowCount(value: unknown): number {
   imports: [ReactiveFormsModule, DynamicFieldDirective],
   template: `
     @if (isSkeletonList) {
-      <form [formGroup]="form">
+      <!-- Not a form element: the browser files every input it gains in tree order, which makes a big form quadratic to draw. -->
+      <div class="form-fields" [formGroup]="form">
         @for (entry of drawn; track entry) {
           <ng-container
             dynamicField
@@ -47,7 +48,7 @@ function storedRowCount(value: unknown): number {
             [derivedFields]="hiddenFields"
           />
         }
-      </form>
+      </div>
     } @else {
       <p class="skeleton-refused">This form cannot be shown: its definition is not a list of fields.</p>
     }
