@@ -53,7 +53,10 @@ function storedRowCount(value: unknown): number {
       <p class="skeleton-refused">This form cannot be shown: its definition is not a list of fields.</p>
     }
   `,
-  styles: `.skeleton-refused { color: var(--ion-color-danger); padding: 16px; }`,
+  styles: `
+    :host { display: block; }
+    .skeleton-refused { color: var(--ion-color-danger); padding: 16px; }
+  `,
   providers: [DropdownValueLists],
 })
 export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked, OnDestroy {

@@ -7,8 +7,12 @@ import { FormDataDistributionService } from '../form-data-distribution.service';
 import { foldingTypes } from '../folding-types';
 import { RecordValues, WidgetDefinition, WidgetOption, optionsOf } from '../widget-definition';
 
-/** The inputs every form widget receives from the field directive, and the shared visibility test. */
-@Directive()
+/**
+ * The inputs every form widget receives from the field directive, and the shared visibility test.
+ * A widget's element is a block: blocks inside inline elements make the browser lay out the
+ * whole form again on every change.
+ */
+@Directive({ host: { style: 'display: block' } })
 export abstract class FormWidget implements OnInit {
   @Input() config!: WidgetDefinition;
   @Input() group!: FormGroup;
