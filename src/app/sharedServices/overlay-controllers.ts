@@ -11,14 +11,41 @@ import {
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 /*
  * The screen framework's overlay controllers, taken from its core: the Angular wrappers live in a
  * barrel that would drag every component the app uses into the start-up bundle.
  */
+
+interface ElementModule {
+  defineCustomElement(): void;
+}
+
+/**
+ * The controller, its element's code loaded from now on (the first screen needs no modal or
+ * popover) and defined before the first overlay is made; a failed load is tried again then.
+ */
+export function loadedElementController<Controller extends { create(...args: never[]): Promise<unknown> }>(
+  controller: Controller,
+  loadElement: () => Promise<ElementModule>,
+): Controller {
+  let defined: Promise<void> | undefined;
+  const define = () =>
+    (defined ??= loadElement().then(
+      (element) => element.defineCustomElement(),
+      (error: unknown) => {
+        defined = undefined;
+        throw error;
+      },
+    ));
+  define().catch(() => undefined);
+  const create = async (...args: Parameters<Controller['create']>) => {
+    await define();
+    return controller.create(...args);
+  };
+  return { ...controller, create };
+}
 
 export const ALERT_CONTROLLER = new InjectionToken<typeof alertController>('alert controller', {
   providedIn: 'root',
@@ -70,8 +97,7 @@ abstract class ComponentOverlays<Options, Overlay> {
 @Injectable({ providedIn: 'root' })
 export class ModalOverlays extends ComponentOverlays<ModalOptions, HTMLIonModalElement> {
   constructor() {
-    super('modal', modalController);
-    defineModal();
+    super('modal', loadedElementController(modalController, () => import('@ionic/core/components/ion-modal.js')));
   }
 }
 
@@ -79,7 +105,6 @@ export class ModalOverlays extends ComponentOverlays<ModalOptions, HTMLIonModalE
 @Injectable({ providedIn: 'root' })
 export class PopoverOverlays extends ComponentOverlays<PopoverOptions, HTMLIonPopoverElement> {
   constructor() {
-    super('popover', popoverController);
-    definePopover();
+    super('popover', loadedElementController(popoverController, () => import('@ionic/core/components/ion-popover.js')));
   }
 }
