@@ -1,6 +1,8 @@
 // Store reads and writes of one record with 10,000 work-order rows on the phone, in headless
 // Chromium on a persistent profile (the database on disk in the worker), timed in the page around
-// each store facade call: median and p95 of 200 runs, budget 5 ms median.
+// each store facade call: median and p95 of 200 runs, budget 5 ms median. The floor, timed the
+// same way in the same run: one write transaction in the worker (a row written and taken out
+// again), what any save costs at least.
 // Run: npm run bench:store (after npm run build:e2e; BENCH_APP_DIR picks another e2e build).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,19 +55,33 @@ try {
     const store = window.__e2e.store;
     await Promise.all(rows.map((seeded) => store.saveDownloadedData(seeded)));
 
-    const timed = async (call: (run: number) => Promise<StoreAnswer>) => {
+    const timedRuns = async (call: (run: number) => Promise<unknown>) => {
       const times = [];
       for (let run = 0; run < runs; run++) {
         const started = performance.now();
-        const answer = await call(run);
+        await call(run);
         times.push(performance.now() - started);
-        if (answer.status !== 1) throw new Error('The store answered status ' + answer.status);
       }
       return times;
     };
+    const timed = (call: (run: number) => Promise<StoreAnswer>) =>
+      timedRuns(async (run) => {
+        const answer = await call(run);
+        if (answer.status !== 1) throw new Error('The store answered status ' + answer.status);
+      });
+    const database = await window.__e2e.storeDatabase();
+    const scratch = -1;
+    const bareTransaction = () =>
+      database.executeBatch([
+        [
+          { sql: 'INSERT INTO downloadedCopy (workOrderId, row) VALUES (?, ?)', params: [scratch, ''] },
+          { sql: 'DELETE FROM downloadedCopy WHERE workOrderId = ?', params: [scratch] },
+        ],
+      ]);
     const savedIds = (await store.getAllWO('task-1', 'form-1', 'asg-1')).data!.map((saved) => saved['id'] as number);
     const list = (offset: number, search?: string) => store.getDownloadedWO('task-1', 'form-1', 'asg-3', 50, offset, search);
     return {
+      floor: await timedRuns(bareTransaction),
       'save, insert of a new record': await timed((run) => store.saveFormData(batches.inserts[run])),
       'save, update of a saved record': await timed((run) => store.updateFormData({ ...batches.updates[run], id: savedIds[run] })),
       'save, first save of a downloaded record': await timed((run) => store.saveFormData(batches.firstSaves[run])),
@@ -76,12 +92,14 @@ try {
     };
   }, { rows: seeding, timed: timedRows, runs });
 
-  console.log(`store with 10,000 work-order rows, ms per call over ${runs} runs (budget ${budgetMs} ms median):`);
-  for (const [operation, times] of Object.entries(figures)) {
+  const { floor, ...operations } = figures;
+  console.log(`store with 10,000 work-order rows, ms per call over ${runs} runs (target: at most ${budgetMs} ms median each):`);
+  for (const [operation, times] of Object.entries(operations)) {
     const middle = median(times);
-    const verdict = middle < budgetMs ? 'within budget' : 'OVER BUDGET';
+    const verdict = middle <= budgetMs ? 'within target' : 'OVER TARGET';
     console.log(`  ${operation.padEnd(42)} median ${middle.toFixed(2)}  p95 ${percentile(times, 95).toFixed(2)}  ${verdict}`);
   }
+  console.log(`  ${'floor: one write transaction in the worker'.padEnd(42)} median ${median(floor).toFixed(2)}  p95 ${percentile(floor, 95).toFixed(2)}`);
 } finally {
   await context.close();
   await server.close();

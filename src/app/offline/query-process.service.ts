@@ -3,7 +3,7 @@ import { SqlRow } from '../../platform/sqlite-engine';
 import { FormInfo } from './form-info';
 import { isSameVersion } from './form-version';
 import { QueryService } from './query.service';
-import { StoreDone, StoreFailure, StoreRead, StoreWrite, storeFailure } from './store-answer';
+import { StoreBatch, StoreDone, StoreFailure, StoreRead, StoreWrite, storeFailure } from './store-answer';
 import { AssignmentRow, TaskRow } from './task-rows';
 import { WorkOrderValues } from './work-order-values';
 import { isRecord } from '../../platform/is-record';
@@ -191,6 +191,11 @@ export class QueryProcessService {
   /** A downloaded work order: refreshes the user's row of the record in place; a saved row stays. */
   storeDownloadedWorkOrder(data: WorkOrderValues): Promise<StoreWrite> {
     return this.queryService.storeDownloadedWO(data);
+  }
+
+  /** A page of downloaded work orders, stored as `storeDownloadedWorkOrder` stores each, in one transaction. */
+  storeDownloadedWorkOrders(rows: readonly WorkOrderValues[]): Promise<StoreBatch> {
+    return this.queryService.storeDownloadedWOs(rows);
   }
 
   deleteStaleDownloads(assignmentId: string, keptRecordIds: ReadonlySet<string>): Promise<StoreDone> {

@@ -1,14 +1,16 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { PlatformReady } from '../../platform/platform-ready';
-import { SqlResult, SqliteDatabase, SqliteEngine, toSqlRows } from '../../platform/sqlite-engine';
+import { SqlBatchResult, SqlResult, SqlStatement, SqliteDatabase, SqliteEngine, toSqlRows } from '../../platform/sqlite-engine';
 import { Constants } from '../constants/constants';
 import { CommonService } from '../sharedServices/common.service';
 import { isSignedIn } from '../sharedServices/user-info';
 import { FormInfo } from './form-info';
 import { containsPattern, likeEscape } from './like-pattern';
 import {
+  IndexDefinition,
   TableDefinition,
   assignmentTable,
+  createIndexSql,
   createTableSql,
   downloadedCopyTable,
   formsTable,
@@ -17,9 +19,10 @@ import {
   syncMediaTable,
   syncWorkOrderTable,
   taskTable,
+  workOrderIndexes,
   workOrderTable,
 } from './schema';
-import { StoreDone, StoreRead, StoreWrite, storeFailure } from './store-answer';
+import { StoreBatch, StoreDone, StoreRead, StoreWrite, storeFailure } from './store-answer';
 import { AssignmentRow, TaskRow } from './task-rows';
 import { WorkOrderValues } from './work-order-values';
 
@@ -72,6 +75,7 @@ export class QueryService {
     this.createWorkOordermMultiMediaSyncTable();
     this.createReferenceListTable();
     this.createTable(downloadedCopyTable);
+    for (const index of workOrderIndexes) this.createIndex(index);
     this.ready.set(true);
   }
 
@@ -129,23 +133,8 @@ export class QueryService {
 
   /** Rewrites the row of `values.id` as saved on the phone: status 4, whatever the values say. */
   updateWO(values: WorkOrderValues): Promise<StoreWrite> {
-    return this.write(
-      'UPDATE workOrder SET formValues = ?, userId = ?, isValid = ?, lat = ?, long = ?, videoOptions = ?, ' +
-        'isVideoAvailable = ?, insertDate = ?, displayValue = ?, status = ? WHERE id = ?',
-      [
-        jsonText(values.formValues),
-        values.userId,
-        values.isValid,
-        values.lat,
-        values.long,
-        values.videoOptions,
-        values.isVideoAvailable,
-        values.insertDate,
-        values.displayValue,
-        savedStatus,
-        values.id,
-      ],
-    );
+    const { sql, params } = updateStatement(values);
+    return this.write(sql, params);
   }
 
   /** Every row saved on the phone by the signed-in user in the context. */
@@ -248,17 +237,23 @@ export class QueryService {
     if (found.status !== 1) return found;
     if (!found.data.length) return this.saveDownloadedWO(values);
     values.id = Number(found.data.item(0)['id']);
-    if (found.data.item(0)['status'] !== savedStatus) {
-      const kept = await this.write(
-        `INSERT OR REPLACE INTO downloadedCopy (workOrderId, row) SELECT id, json_object(${overwrittenColumns
-          .map((column) => `'${column}', ${column}`)
-          .join(', ')}) FROM workOrder WHERE id = ?`,
-        [values.id],
-      );
-      if (kept.status !== 1) return kept;
+    if (found.data.item(0)['status'] === savedStatus) {
+      const updated = await this.updateWO(values);
+      return updated.status === 1 ? { status: 1, insertedData: { insertId: values.id } } : updated;
     }
-    const updated = await this.updateWO(values);
-    return updated.status === 1 ? { status: 1, insertedData: { insertId: values.id } } : updated;
+    // The first save over a downloaded row keeps the downloaded values, in the same transaction.
+    const keepCopy: SqlStatement = {
+      sql: `INSERT OR REPLACE INTO downloadedCopy (workOrderId, row) SELECT id, json_object(${overwrittenColumns
+        .map((column) => `'${column}', ${column}`)
+        .join(', ')}) FROM workOrder WHERE id = ?`,
+      params: [values.id],
+    };
+    try {
+      const { error } = await this.batch([[keepCopy, updateStatement(values)]]);
+      return error === undefined ? { status: 1, insertedData: { insertId: values.id } } : storeFailure();
+    } catch {
+      return storeFailure();
+    }
   }
 
   /**
@@ -266,22 +261,22 @@ export class QueryService {
    * the record is refreshed in place, keeping its owner, or a downloaded row is inserted.
    */
   async storeDownloadedWO(values: WorkOrderValues): Promise<StoreWrite> {
-    const found = await this.read(
-      'SELECT id, status FROM workOrder WHERE recordId = ? AND (status = ? OR (status IN (?, ?) AND userId = ?)) ' +
-        'ORDER BY id',
-      [values.recordId, savedStatus, newStatus, reassignedStatus, this.owner().username],
-    );
-    if (found.status !== 1) return found;
-    const rows = [...found.data];
-    const saved = rows.find((row) => row['status'] === savedStatus);
-    if (saved) return { status: 1, insertedData: { insertId: Number(saved['id']), rowsAffected: 0 } };
-    if (!rows.length) return this.saveDownloadedWO(values);
-    const id = Number(rows[0]['id']);
-    const updated = await this.write(
-      `UPDATE workOrder SET ${downloadedColumns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`,
-      [...downloadedColumns.map((column) => columnValue(values, column)), id],
-    );
-    return updated.status === 1 ? { status: 1, insertedData: { insertId: id } } : updated;
+    const stored = await this.storeDownloadedWOs([values]);
+    return stored.status === 1 ? stored.answers[0] : storeFailure();
+  }
+
+  /**
+   * Stores downloaded work orders as `storeDownloadedWO` does, all in one transaction. The first
+   * one that fails ends it and is not stored; those before it are (status 0, their answers only).
+   */
+  async storeDownloadedWOs(rows: readonly WorkOrderValues[]): Promise<StoreBatch> {
+    const username = this.owner().username;
+    try {
+      const { results, error } = await this.batch(rows.map((values) => downloadedUpsert(values, username)));
+      return { status: error === undefined ? 1 : 0, answers: results.map(downloadedUpsertAnswer) };
+    } catch {
+      return { status: 0, answers: [] };
+    }
   }
 
   /**
@@ -505,8 +500,16 @@ export class QueryService {
   }
 
   private createTable(table: TableDefinition): void {
-    this.handle?.executeSql(createTableSql(table)).catch((error: unknown) => {
-      console.error(`The table ${table.name} could not be created.`, error);
+    this.createSchemaObject(createTableSql(table), `The table ${table.name}`);
+  }
+
+  private createIndex(index: IndexDefinition): void {
+    this.createSchemaObject(createIndexSql(index), `The index ${index.name}`);
+  }
+
+  private createSchemaObject(sql: string, name: string): void {
+    this.handle?.executeSql(sql).catch((error: unknown) => {
+      console.error(`${name} could not be created.`, error);
     });
   }
 
@@ -521,6 +524,12 @@ export class QueryService {
     await this.opening;
     if (!this.handle) throw new Error('The offline store is not open.');
     return this.handle.executeSql(sql, params);
+  }
+
+  private async batch(groups: readonly (readonly SqlStatement[])[]): Promise<SqlBatchResult> {
+    await this.opening;
+    if (!this.handle) throw new Error('The offline store is not open.');
+    return this.handle.executeBatch(groups);
   }
 
   private async read(sql: string, params: readonly unknown[] = []): Promise<StoreRead> {
@@ -538,6 +547,61 @@ export class QueryService {
       return storeFailure();
     }
   }
+}
+
+function updateStatement(values: WorkOrderValues): SqlStatement {
+  return {
+    sql:
+      'UPDATE workOrder SET formValues = ?, userId = ?, isValid = ?, lat = ?, long = ?, videoOptions = ?, ' +
+      'isVideoAvailable = ?, insertDate = ?, displayValue = ?, status = ? WHERE id = ?',
+    params: [
+      jsonText(values.formValues),
+      values.userId,
+      values.isValid,
+      values.lat,
+      values.long,
+      values.videoOptions,
+      values.isVideoAvailable,
+      values.insertDate,
+      values.displayValue,
+      savedStatus,
+      values.id,
+    ],
+  };
+}
+
+/**
+ * One downloaded work order as statements that need no answer between them, so that a page of
+ * them runs as one batch: the lowest saved row of the record (which then stays as it is), the
+ * refresh of the user's downloaded row, and the insert when the record has neither.
+ */
+function downloadedUpsert(values: WorkOrderValues, username: string | null): SqlStatement[] {
+  const { recordId } = values;
+  const usersDownloaded = 'status IN (?, ?) AND userId = ?';
+  const usersParams = [newStatus, reassignedStatus, username];
+  return [
+    { sql: 'SELECT id FROM workOrder WHERE recordId = ? AND status = ? ORDER BY id LIMIT 1', params: [recordId, savedStatus] },
+    {
+      sql:
+        `UPDATE workOrder SET ${downloadedColumns.map((column) => `${column} = ?`).join(', ')} ` +
+        `WHERE id = (SELECT id FROM workOrder WHERE recordId = ? AND ${usersDownloaded} ORDER BY id LIMIT 1) ` +
+        'AND NOT EXISTS (SELECT 1 FROM workOrder WHERE recordId = ? AND status = ?) RETURNING id',
+      params: [...downloadedColumns.map((column) => columnValue(values, column)), recordId, ...usersParams, recordId, savedStatus],
+    },
+    {
+      sql:
+        `INSERT INTO workOrder (${workOrderColumns.join(', ')}) SELECT ${workOrderColumns.map(() => '?').join(', ')} ` +
+        `WHERE NOT EXISTS (SELECT 1 FROM workOrder WHERE recordId = ? AND (status = ? OR (${usersDownloaded})))`,
+      params: [...workOrderColumns.map((column) => columnValue(values, column)), recordId, savedStatus, ...usersParams],
+    },
+  ];
+}
+
+/** The answer `storeDownloadedWO` gives: the inserted row, the refreshed row, or the saved row left as it is. */
+function downloadedUpsertAnswer([saved, refreshed, inserted]: SqlResult[]): { status: 1; insertedData: Partial<SqlResult> } {
+  if (inserted.rowsAffected) return { status: 1, insertedData: inserted };
+  if (refreshed.rows.length) return { status: 1, insertedData: { insertId: Number(refreshed.rows.item(0)['id']) } };
+  return { status: 1, insertedData: { insertId: Number(saved.rows.item(0)['id']), rowsAffected: 0 } };
 }
 
 /** The columns a save on the phone writes over a downloaded row. */

@@ -145,3 +145,22 @@ export function createTableSql(table: TableDefinition): string {
   const columns = table.columns.map(([column, declaredType]) => `${column} ${declaredType}`);
   return `CREATE TABLE IF NOT EXISTS ${table.name} (${columns.join(', ')})`;
 }
+
+/** An index the store's look-ups need; created when missing, so phones with older files get it too. */
+export interface IndexDefinition {
+  name: string;
+  table: string;
+  columns: readonly string[];
+}
+
+export const workOrderIndexes: readonly IndexDefinition[] = [
+  // Saves find the row of a record by its server id.
+  { name: 'workOrderByRecord', table: wo.wOTable, columns: [wo.recordId] },
+  // Lists, counts and clean-ups of one assignment's rows. Rows of one key stay in id order, so a
+  // list's ORDER BY id LIMIT stops at the end of its page.
+  { name: 'workOrderByAssignment', table: wo.wOTable, columns: [wo.assignmentId, wo.taskId, wo.formId] },
+];
+
+export function createIndexSql(index: IndexDefinition): string {
+  return `CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.columns.join(', ')})`;
+}

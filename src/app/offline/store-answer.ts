@@ -14,6 +14,12 @@ export type StoreWrite = { status: 1; insertedData: Partial<SqlResult> } | Store
 /** Answer of a write whose callers need no result. */
 export type StoreDone = { status: 1 } | StoreFailure;
 
+/** Answer of writes run as one transaction: the answers of those stored, in order; status 0 when not all were. */
+export interface StoreBatch {
+  status: 0 | 1;
+  answers: { status: 1; insertedData: Partial<SqlResult> }[];
+}
+
 /** A fresh object each time: callers may keep and change what they are given. */
 export function storeFailure(): StoreFailure {
   return { status: 0 };

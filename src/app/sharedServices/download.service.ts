@@ -108,7 +108,7 @@ export class DownloadService {
     };
     this.running = download;
     this.offset = 0;
-    this.askPage(download);
+    void this.downloadPages(download);
   }
 
   /** The work-order row of record `i` of a page. */
@@ -323,48 +323,65 @@ export class DownloadService {
     return (await this.queryProcess.saveOrUpdateWidgets(undefined, formInfo, version, downloadedByUser, true)).status;
   }
 
-  private askPage(download: WorkOrderDownload): void {
-    this.getWOOnOffset(download.assignmentId, download.formId, this.limit, this.offset, (answer) =>
-      this.storePage(download, answer),
-    );
+  /**
+   * Stores the pages in turn, each in one transaction. While a full page is stored the next one
+   * is already on its way; after a short page, most likely the last, the next is asked only once
+   * it is stored, as after every page a save failed on none is asked.
+   */
+  private async downloadPages(download: WorkOrderDownload): Promise<void> {
+    let next = this.askPage(download);
+    for (;;) {
+      const answer = await next;
+      if (!this.isRunning(download)) return;
+      const docs = answer.status === 1 ? answer.data.docs : undefined;
+      if (answer.status !== 1 || !Array.isArray(docs) || docs.length === 0) {
+        this.endWorkOrders(download);
+        return;
+      }
+      const full = docs.length >= this.limit;
+      if (full) next = this.askNextPage(download);
+      const stored = await this.storePage(download, answer.data, docs.length);
+      if (!this.isRunning(download)) return;
+      if (!stored) {
+        this.endWorkOrders(download);
+        return;
+      }
+      if (!full) next = this.askNextPage(download);
+    }
   }
 
-  /** Hands every record of the page to the store at once; the engine runs the saves in order. */
-  private storePage(download: WorkOrderDownload, answer: PageAnswer): void {
-    if (!this.isRunning(download)) return;
-    const docs = answer.status === 1 ? answer.data.docs : undefined;
-    if (!Array.isArray(docs) || docs.length === 0) {
-      this.endWorkOrders(download);
-      return;
-    }
-    const page = answer.status === 1 ? answer.data : {};
-    docs.forEach((_doc, index) => {
-      const row = this.prepareWOData(download.formId, page, index, download.assignmentId);
+  private askNextPage(download: WorkOrderDownload): Promise<PageAnswer> {
+    this.offset += this.limit;
+    return this.askPage(download);
+  }
+
+  private askPage(download: WorkOrderDownload): Promise<PageAnswer> {
+    return new Promise((resolve) => this.getWOOnOffset(download.assignmentId, download.formId, this.limit, this.offset, resolve));
+  }
+
+  /**
+   * Stores every record of the page in one transaction, then raises the progress once per stored
+   * record, in page order. Answers whether all of them were stored.
+   */
+  private async storePage(download: WorkOrderDownload, page: WorkOrderPage, count: number): Promise<boolean> {
+    const rows = Array.from({ length: count }, (_, index) => this.prepareWOData(download.formId, page, index, download.assignmentId));
+    const stored = await this.queryProcess.storeDownloadedWorkOrders(rows);
+    if (!this.isRunning(download)) return false;
+    for (const row of rows.slice(0, stored.answers.length)) {
       if (row.recordId != null) download.recordIds.add(row.recordId);
-      void this.queryProcess
-        .storeDownloadedWorkOrder(row)
-        .then((saved) => this.recordStored(download, saved.status, index === docs.length - 1));
-    });
+      this.recordStored(download);
+    }
+    return stored.status === 1;
   }
 
-  private recordStored(download: WorkOrderDownload, status: number, lastOfPage: boolean): void {
-    if (!this.isRunning(download)) return;
-    if (status !== 1) {
-      this.endWorkOrders(download);
-      return;
-    }
+  private recordStored(download: WorkOrderDownload): void {
     download.stored++;
     // Records beyond the announced count are stored but never take the value past 100.
-    if (download.stored <= download.total) {
-      const progress = { assignmentId: download.assignmentId, percentage: formDP + (remainingDP * download.stored) / download.total };
-      this.commonService.setDownloadPercntag(progress);
-      this.commonService.setPercentage(progress);
-      if (download.stored === download.total) void this.toastService.showToast(Constants.downloadComplete);
-    }
-    if (lastOfPage) {
-      this.offset += this.limit;
-      this.askPage(download);
-    }
+    if (download.stored > download.total) return;
+    const progress = { assignmentId: download.assignmentId, percentage: formDP + (remainingDP * download.stored) / download.total };
+    this.commonService.setDownloadPercntag(progress);
+    this.commonService.setPercentage(progress);
+    if (download.stored === download.total) void this.toastService.showToast(Constants.downloadComplete);
   }
 
   private isRunning(download: WorkOrderDownload): boolean {

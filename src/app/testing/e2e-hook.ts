@@ -13,6 +13,7 @@ import { ServerTrust } from '../../platform/server-trust';
 import { DeviceSplashScreen } from '../../platform/splash-screen';
 import { DeviceStatusBar } from '../../platform/status-bar';
 import { HighAccuracyRequest } from '../../platform/high-accuracy';
+import { SqliteDatabase, SqliteEngine } from '../../platform/sqlite-engine';
 import {
   FakeAndroidPermissions,
   FakeAppExit,
@@ -24,6 +25,7 @@ import { FakeBackgroundLocation, FakeHighAccuracyRequest } from '../../platform/
 import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
 import { FakeSerialClient } from '../../platform/testing/fake-serial-client';
 import type { FormHostControls } from '../dynamic-form/testing/form-host.page';
+import { Constants } from '../constants/constants';
 import { QueryProcessService } from '../offline/query-process.service';
 import { CommonService } from '../sharedServices/common.service';
 import { WOData } from '../sharedServices/wo-data';
@@ -54,6 +56,8 @@ export interface E2eHook {
   handOver(woData: WOData): void;
   /** Created on first use, as the first screen that needs the store creates it. */
   readonly store: QueryProcessService;
+  /** The store's database without the store, for benches that time the bare engine beside it. */
+  storeDatabase(): Promise<SqliteDatabase>;
   /** Set while the form engine host page is shown. */
   formHost?: FormHostControls;
   /** The shared state, for hand-overs whose screens are not built yet (map groups, record-saved message). */
@@ -84,6 +88,7 @@ export function installE2eHook(): void {
     get store() {
       return injector.get(QueryProcessService);
     },
+    storeDatabase: () => injector.get(SqliteEngine).openDatabase({ name: Constants.databaseName, location: 'default' }),
     shared: inject(CommonService),
   };
   (window as unknown as { __e2e: E2eHook }).__e2e = hook;

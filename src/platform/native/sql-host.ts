@@ -2,13 +2,14 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import { SerialQueue } from '../serial-queue';
 import { NativeHandler } from './native-host';
 import { OpfsPool, openOpfsPool } from './opfs-pool';
+import { runBatch } from './run-batch';
 import { runStatement } from './run-statement';
 import { SqlRequest } from './sql-messages';
 
 /**
  * The SQLite host: opens databases in the private file pool and runs their statements one at
- * a time in the order in which they arrived. Each statement is its own transaction and is on
- * disk when it is answered.
+ * a time in the order in which they arrived. Each statement, or each batch, is its own
+ * transaction and is on disk when it is answered.
  */
 export class SqlHost implements NativeHandler {
   private readonly queue = new SerialQueue();
@@ -18,6 +19,7 @@ export class SqlHost implements NativeHandler {
   handle(body: unknown): Promise<unknown> {
     const request = body as SqlRequest;
     if (request.kind === 'open') return this.queue.run(() => this.open(request.name, request.location));
+    if (request.kind === 'batch') return this.run(request.path, (db, sqlite3) => runBatch(sqlite3, db, request.groups));
     return this.run(request.path, (db, sqlite3) => runStatement(sqlite3, db, request.sql, request.params));
   }
 

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runBatch } from '../native/run-batch';
 import { runStatement } from '../native/run-statement';
 import { SerialQueue } from '../serial-queue';
-import { SqliteDatabase, SqliteEngine, SqliteOpenOptions, toSqlResult } from '../sqlite-engine';
+import { SqliteDatabase, SqliteEngine, SqliteOpenOptions, toSqlBatchResult, toSqlResult } from '../sqlite-engine';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -26,6 +27,7 @@ export class MemorySqliteEngine extends SqliteEngine {
     return {
       executeSql: (sql, params = []) =>
         this.queue.run(async () => toSqlResult(runStatement(sqlite3, db, sql, params))),
+      executeBatch: (groups) => this.queue.run(async () => toSqlBatchResult(runBatch(sqlite3, db, groups))),
     };
   }
 }
