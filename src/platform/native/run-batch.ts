@@ -2,31 +2,40 @@ import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sql
 import { runPrepared } from './run-statement';
 import { SqlAnswer, SqlBatchAnswer, SqlStatement } from './sql-messages';
 
+/** Batches repeat a few statement texts (a page of rows, each group's savepoint): each is prepared once. */
+const preparedLimit = 64;
+const preparedOf = new WeakMap<Database, Map<string, PreparedStatement>>();
+
+function statementOf(db: Database, sql: string): PreparedStatement {
+  let prepared = preparedOf.get(db);
+  if (!prepared || prepared.size >= preparedLimit) {
+    for (const statement of prepared?.values() ?? []) statement.finalize();
+    preparedOf.set(db, (prepared = new Map()));
+  }
+  let statement = prepared.get(sql);
+  if (!statement) prepared.set(sql, (statement = db.prepare(sql)));
+  return statement;
+}
+
 /**
  * Runs groups of statements in one transaction, so they reach the disk in one commit. Each group
  * is all or nothing; the first group that fails is undone and ends the batch, and the groups
  * before it are committed. Throws, with nothing written, when the transaction itself fails.
- * Each statement text is prepared once for the whole batch: a page of rows repeats the same few.
  */
 export function runBatch(sqlite3: Sqlite3Static, db: Database, groups: readonly (readonly SqlStatement[])[]): SqlBatchAnswer {
+  const run = (sql: string, params: readonly unknown[] = []) => runPrepared(sqlite3, db, statementOf(db, sql), sql, params);
   const results: SqlAnswer[][] = [];
-  const prepared = new Map<string, PreparedStatement>();
-  const statementOf = (sql: string) => {
-    let statement = prepared.get(sql);
-    if (!statement) prepared.set(sql, (statement = db.prepare(sql)));
-    return statement;
-  };
   let error: string | undefined;
   db.exec('BEGIN IMMEDIATE');
   try {
     for (const group of groups) {
-      db.exec('SAVEPOINT batchGroup');
+      run('SAVEPOINT batchGroup');
       try {
-        results.push(group.map(({ sql, params }) => runPrepared(sqlite3, db, statementOf(sql), sql, params)));
-        db.exec('RELEASE batchGroup');
+        results.push(group.map(({ sql, params }) => run(sql, params)));
+        run('RELEASE batchGroup');
       } catch (failure) {
-        db.exec('ROLLBACK TO batchGroup');
-        db.exec('RELEASE batchGroup');
+        run('ROLLBACK TO batchGroup');
+        run('RELEASE batchGroup');
         error = failure instanceof Error ? failure.message : String(failure);
         break;
       }
@@ -35,8 +44,6 @@ export function runBatch(sqlite3: Sqlite3Static, db: Database, groups: readonly 
   } catch (failure) {
     if (sqlite3.capi.sqlite3_get_autocommit(db) === 0) db.exec('ROLLBACK');
     throw failure;
-  } finally {
-    for (const statement of prepared.values()) statement.finalize();
   }
   return error === undefined ? { results } : { results, error };
 }

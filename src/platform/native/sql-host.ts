@@ -37,7 +37,11 @@ export class SqlHost implements NativeHandler {
     const path = `/${location}/${name}`;
     if (!this.databases.has(path)) {
       const { files } = await this.loadPool();
-      this.databases.set(path, new files.OpfsSAHPoolDb(path));
+      const db = new files.OpfsSAHPoolDb(path);
+      // The rollback journal is kept between transactions, its header zeroed at each commit, instead
+      // of being deleted and made again: in the file pool that costs more than the commit itself.
+      db.exec('PRAGMA journal_mode = PERSIST');
+      this.databases.set(path, db);
     }
     return path;
   }
