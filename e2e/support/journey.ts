@@ -52,10 +52,15 @@ export async function openAssignments(page: Page): Promise<Locator> {
   return expectScreen(page, 'Assignments list');
 }
 
-/** Downloads the assignment from its row: the ring climbs, then goes with the one completion toast. */
-export async function downloadAssignment(page: Page, list: Locator): Promise<void> {
+/** Taps the assignment row's download option, watching the screen from then on. */
+export async function startDownload(page: Page, list: Locator): Promise<void> {
   await watchScreen(page);
   await rowOption(page, list, assignment.name, '.download-option');
+}
+
+/** Downloads the assignment from its row: the ring climbs, then goes with the one completion toast. */
+export async function downloadAssignment(page: Page, list: Locator): Promise<void> {
+  await startDownload(page, list);
   await expect(toast(page, 'Download completed successfully')).toHaveCount(1, { timeout: 20_000 });
   await expect(list.locator('.download-ring')).toHaveCount(0);
   const rings = (await seen(page)).rings.map(Number);
@@ -102,7 +107,7 @@ export async function backHome(page: Page): Promise<void> {
   await expectScreen(page, 'Home');
 }
 
-async function openSection(page: Page, id: string): Promise<void> {
+export async function openSection(page: Page, id: string): Promise<void> {
   const heading = page.locator(`[data-screen="${formScreen}"] [data-heading="${id}"]`);
   if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
   await expect(heading).toHaveAttribute('aria-expanded', 'true');
@@ -118,6 +123,24 @@ async function pickChoice(page: Page, id: string, choice: string): Promise<void>
 export async function openRecord(page: Page, list: Locator, caption: string | RegExp): Promise<void> {
   await recordRows(list).filter({ hasText: caption }).click();
   await expectScreen(page, formScreen);
+}
+
+/** Fills the address and the required reading, and takes the meter photo with its stamp: a record with one file. */
+export async function fillAddressAndPhoto(page: Page, address = filled.address): Promise<void> {
+  await openSection(page, 'consumer');
+  await field(page, 'address').locator('textarea').fill(address);
+  await openSection(page, 'reading');
+  await field(page, 'currentReading').locator('input').fill(filled.currentReading);
+  await openSection(page, 'evidence');
+  await takePhoto(page, 'meterPhoto');
+  await page.locator('app-form-drawing').getByLabel('Back').click();
+  await expect(toast(page, 'Geo tag added successfully on top of image')).toBeVisible();
+}
+
+/** The address the open record shows. */
+export async function shownAddress(page: Page): Promise<string> {
+  await openSection(page, 'consumer');
+  return field(page, 'address').locator('textarea').inputValue();
 }
 
 /** Adds a table row in the row editor. */
@@ -280,6 +303,23 @@ export async function expectServerHoldsTheRecord(page: Page): Promise<void> {
   expect(media.sort()).toEqual(['attachment', 'meterPhoto', 'meterVideo', 'signature'].sort());
   expect(Object.keys(held.files)).toHaveLength(4);
   for (const file of Object.values(held.files)) expect(file.size).toBeGreaterThan(0);
+}
+
+/** The server holds the work order once, whole, with the address and the photo of `fillAddressAndPhoto`. */
+export async function expectServerHoldsItOnce(page: Page, address: string | RegExp = filled.address): Promise<void> {
+  await expect.poll(async () => (await heldRecords(page)).map((held) => [held.record.recordId, held.complete]), { timeout: 20_000 }).toEqual([
+    [workOrder.id, true],
+  ]);
+  const [held] = await heldRecords(page);
+  expect(held.record.formValues['address']).toMatch(address);
+  expect(held.record.media.map((entry) => entry.params?.fieldId)).toEqual(['meterPhoto']);
+  expect(held.files[0].size).toBeGreaterThan(1000);
+}
+
+/** The paths the server was asked, from its request log. */
+export async function askedPaths(page: Page, method: string, path: string): Promise<number> {
+  const log = (await (await page.request.get('/__test/requests')).json()) as { method: string; path: string }[];
+  return log.filter((entry) => entry.method === method && entry.path.startsWith(path)).length;
 }
 
 /** From home: the work-order list no longer shows the record; the assignment's history does. */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { NativeCall, NativeReply } from './native/native-messages';
+import { Observable, Subject } from 'rxjs';
+import { NativeCall, NativeEvent, NativeReply } from './native/native-messages';
 
 interface PendingCall {
   resolve(result: unknown): void;
@@ -17,6 +18,9 @@ export class NativeBridge {
   private failure: Error | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, PendingCall>();
+  private readonly told = new Subject<NativeEvent>();
+  /** What the worker's hosts tell of their own accord, once the worker runs. */
+  readonly events: Observable<NativeEvent> = this.told.asObservable();
 
   call<T>(channel: string, body: unknown): Promise<T> {
     return new Promise<T>((resolve, reject) => {
@@ -35,7 +39,10 @@ export class NativeBridge {
   private start(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./native/native.worker', import.meta.url), { type: 'module' });
-    worker.addEventListener('message', (event: MessageEvent<NativeReply>) => this.settle(event.data));
+    worker.addEventListener('message', (event: MessageEvent<NativeReply | NativeEvent>) => {
+      if ('event' in event.data) this.told.next(event.data);
+      else this.settle(event.data);
+    });
     worker.addEventListener('error', (event) => this.breakDown(event.message || 'The native worker failed.'));
     this.worker = worker;
     return worker;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncHost } from '../../platform/native/sync-host';
+import { RecordNotSent, recordNotSentMessage } from '../../platform/record-not-sent';
 import { MediaFiles, mediaPathParts } from '../../platform/native/sync-media-files';
 import { SqlRow } from '../../platform/sqlite-engine';
 import { assignmentRequest, formProgressRequest, formSyncRequest, submitRecordRequest, syncCodes } from '../../platform/sync-request';
@@ -22,6 +23,8 @@ class FakeUploadServer {
   readonly requests: { method: string; path: string; key: string | undefined }[] = [];
   /** Requests for which this answers true are answered 500. */
   refuse: (path: string) => boolean = () => false;
+  /** An answer in place of the endpoint's for the paths it names; "drop" loses the connection. */
+  fault: (path: string) => Response | 'drop' | undefined = () => undefined;
   /** While set, every upload request waits for it. */
   gate: Promise<void> | undefined;
 
@@ -31,6 +34,9 @@ class FakeUploadServer {
     const key = headers['Idempotency-Key'];
     this.requests.push({ method: String(init.method), path, key });
     if (headers['authorization'] !== session.authorization || this.refuse(path)) return reply(500, { status: 500 });
+    const faulty = this.fault(path);
+    if (faulty === 'drop') throw new TypeError('Failed to fetch');
+    if (faulty) return faulty;
     if (path === '/api/v1/sync/user') return reply(200, { status: 200, data: { _id: firstUser._id } });
     await this.gate;
     if (path === '/api/v1/sync/record') {
@@ -77,12 +83,14 @@ describe('the sync component', () => {
   let server: FakeUploadServer;
   let files: MemoryMediaFiles;
   let host: SyncHost;
+  let notSent: RecordNotSent[];
 
   beforeEach(async () => {
     start = new StoreUnderTest();
     await start.opened();
     server = new FakeUploadServer();
     files = new MemoryMediaFiles();
+    notSent = [];
     const db = await start.engine.openDatabase({ name: 'Tavelo.db', location: 'default' });
     host = new SyncHost({
       sql: async (sql, params) => db.executeSql(sql, params),
@@ -91,6 +99,7 @@ describe('the sync component', () => {
       fetch: server.fetch,
       clientKey: 'fw',
       appServer: ip,
+      recordNotSent: (notice) => notSent.push(notice),
     });
   });
 
@@ -131,6 +140,24 @@ describe('the sync component', () => {
       expect(new Set(server.requests.map((request) => request.key))).toEqual(new Set([`phone-a-${id}`]));
       expect([...server.records.values()]).toMatchObject([{ complete: true, uploads: 1, body: { formValues: { meter: 'M-1', reading: 42 } } }]);
       expect([await rows(), files.files.size]).toEqual([[], 0]);
+      expect(notSent).toEqual([]);
+    });
+
+    const htmlPage = () => new Response('<!doctype html><h1>Bad Gateway</h1>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+    it.each([
+      ['the record is answered 500', (path: string) => (path === '/api/v1/sync/record' ? reply(500, { status: 500 }) : undefined), 'server'],
+      ['a file is answered with an HTML page', (path: string) => (path.endsWith('/files/1') ? htmlPage() : undefined), 'server'],
+      ['the connection is lost at the confirmation', (path: string) => (path.endsWith('/complete') ? 'drop' : undefined), 'connection'],
+      ['the session is refused midway', (path: string) => (path.endsWith('/files/0') ? reply(401, { status: 401 }) : undefined), 'session'],
+    ] as const)('says why once when %s, and keeps the row saved', async (_case, fault, failure) => {
+      const id = await saveRecordWithMedia();
+      const before = await rows();
+      server.fault = fault;
+
+      expect(await call(submitRecordRequest(session, 'null', id, null))).toEqual({ status: 200 });
+      await settled();
+      expect(notSent).toEqual([{ offlineId: id, message: recordNotSentMessage(failure) }]);
+      expect(await rows()).toEqual(before);
     });
 
     it.each([
@@ -301,6 +328,8 @@ describe('the sync component', () => {
       await vi.waitFor(async () => expect(await rows()).toHaveLength(1));
       await vi.waitFor(async () => expect(await progress()).toEqual({ status: 206, success: 2, total: 3 }));
       expect(await progress()).toEqual({ status: 206, success: 2, total: 3 });
+      // A list upload tells it through its progress, not as a record submitted alone.
+      expect(notSent).toEqual([]);
 
       expect(await call(assignmentRequest(session, syncCodes.syncAssignment, 'asg-1'))).toEqual({ status: 200 });
       await settled();

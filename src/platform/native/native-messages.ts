@@ -7,3 +7,9 @@ export interface NativeCall {
 
 /** The answer to the call with the same id: its result, or the text of its failure. */
 export type NativeReply = { id: number; result: unknown } | { id: number; error: string };
+
+/** Told by a host of its own accord, outside any call: its kind and what it tells. */
+export interface NativeEvent {
+  event: string;
+  body: unknown;
+}

@@ -9,6 +9,6 @@ import { dataSyncPlugin } from '../sync-request';
 const host = new NativeHost((reply) => postMessage(reply));
 const sqlHost = new SqlHost();
 host.register('sql', sqlHost);
-host.register(dataSyncPlugin, webSyncHost(sqlHost));
+host.register(dataSyncPlugin, webSyncHost(sqlHost, (event) => postMessage(event)));
 
 addEventListener('message', (event: MessageEvent<NativeCall>) => void host.receive(event.data));

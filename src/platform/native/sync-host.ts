@@ -4,7 +4,18 @@ import { NativeHandler } from './native-host';
 import { MediaFiles } from './sync-media-files';
 import { missingMediaMessage } from '../missing-media-message';
 import { RunSql, SyncRow, SyncStore, UploadScope, singleRecord, uploadState } from './sync-store';
-import { MediaEntry, UploadTarget, fieldLabels, fileNameOf, mediaListOf, signedInUser, uploadAddress, uploadRecord } from './sync-upload';
+import { RecordNotSent, recordNotSentMessage } from '../record-not-sent';
+import {
+  MediaEntry,
+  UploadTarget,
+  fieldLabels,
+  fileNameOf,
+  mediaListOf,
+  signedInUser,
+  uploadAddress,
+  uploadFailureOf,
+  uploadRecord,
+} from './sync-upload';
 
 export interface SyncHostDeps {
   sql: RunSql;
@@ -16,6 +27,8 @@ export interface SyncHostDeps {
   clientKey: string;
   /** The app server the app is configured for: the only address the token is sent to. */
   appServer: string;
+  /** Told when a record submitted alone could not be sent (a list upload says it in its progress). */
+  recordNotSent: (notice: RecordNotSent) => void;
 }
 
 const started: SyncAnswer = { status: 200 };
@@ -83,7 +96,8 @@ export class SyncHost implements NativeHandler {
     if (missing.length) return { status: filesMissing, message: missingMediaMessage(missing) };
     if (!this.queued.has(offlineId)) {
       await this.store.trackRecord(singleRecord, offlineId);
-      void this.sendRecord(offlineId, singleRecord, target)
+      const notSent = (error: unknown) => this.deps.recordNotSent({ offlineId, message: recordNotSentMessage(uploadFailureOf(error)) });
+      void this.sendRecord(offlineId, singleRecord, target, undefined, notSent)
         .then(() => this.store.finishRecord(offlineId))
         .catch(() => undefined);
     }
@@ -138,8 +152,15 @@ export class SyncHost implements NativeHandler {
   /**
    * Sends one row in turn with the others; never fails, the bookkeeping says how it went. A row
    * whose files are not all on the phone is not sent at all; `onMissing` gets their names.
+   * `onFailed` gets the error of an upload that stopped.
    */
-  private sendRecord(localId: number, scope: UploadScope, target: UploadTarget, onMissing?: (names: string[]) => void): Promise<void> {
+  private sendRecord(
+    localId: number,
+    scope: UploadScope,
+    target: UploadTarget,
+    onMissing?: (names: string[]) => void,
+    onFailed?: (error: unknown) => void,
+  ): Promise<void> {
     // Queued by another upload already, which sends it.
     if (this.queued.has(localId)) return this.store.recordDone(scope, localId, uploadState.uploaded).catch(() => undefined);
     this.queued.add(localId);
@@ -160,7 +181,10 @@ export class SyncHost implements NativeHandler {
         if (await this.store.removeUploaded(row)) await this.removeFiles(media);
         return uploadState.uploaded;
       })
-      .catch(() => uploadState.failed)
+      .catch((error: unknown) => {
+        onFailed?.(error);
+        return uploadState.failed;
+      })
       .then((state) => this.store.recordDone(scope, localId, state))
       .catch(() => undefined)
       .finally(() => this.queued.delete(localId));

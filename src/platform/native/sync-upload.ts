@@ -1,5 +1,6 @@
 import { SyncRow } from './sync-store';
 import { MediaFiles } from './sync-media-files';
+import { UploadFailure } from '../record-not-sent';
 
 /** Where and as whom the component uploads. */
 export interface UploadTarget {
@@ -134,6 +135,22 @@ function parsedOrText(text: unknown): unknown {
   }
 }
 
+/** An upload request the server answered, but not with its confirmation. */
+export class UploadRefused extends Error {
+  constructor(
+    readonly httpStatus: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Why an upload stopped: a refused session, any other answer that is no confirmation, or no answer. */
+export function uploadFailureOf(error: unknown): UploadFailure {
+  if (!(error instanceof UploadRefused)) return 'connection';
+  return error.httpStatus === 401 || error.httpStatus === 403 ? 'session' : 'server';
+}
+
 /** One request; anything but an HTTP success whose reply says status 200 is a failure. */
 async function send(
   target: UploadTarget,
@@ -157,7 +174,7 @@ async function send(
   });
   const reply = (await response.json().catch(() => undefined)) as Record<string, unknown> | undefined;
   if (!response.ok || reply?.['status'] !== 200) {
-    throw new Error(`${method} ${path} was answered ${response.status}.`);
+    throw new UploadRefused(response.status, `${method} ${path} was answered ${response.status}.`);
   }
   return reply;
 }

@@ -40,7 +40,7 @@ import { FormWidget } from './form-widget';
   styleUrl: './widget.scss',
   styles: `
     .slider { flex: 1; padding: 8px 0; }
-    .slider input { width: 100%; accent-color: var(--ion-color-primary, #3880ff); }
+    .slider input { width: 100%; height: 48px; margin: 0; accent-color: var(--ion-color-primary, #3880ff); }
     .slider-ends { display: flex; justify-content: space-between; font-size: 0.85em; }
     .ring { flex: none; width: 52px; height: 52px; }
     .ring circle { fill: none; stroke-width: 3.2; }

@@ -38,6 +38,8 @@ export const focusOutDelayMs = 100;
   styles: `
     .search-row { display: flex; align-items: center; }
     .list-search { flex: 1; padding: 4px 0; }
+    /* The box is the thumb's target: at least 48 px high (the framework draws it 42). */
+    .list-search ::ng-deep .searchbar-input { min-height: 48px; }
     .search-close { min-width: 48px; min-height: 48px; margin: 0; }
   `,
 })

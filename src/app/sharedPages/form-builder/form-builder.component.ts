@@ -23,6 +23,7 @@ import { DownloadService } from '../../sharedServices/download.service';
 import { GeoLocationService } from '../../sharedServices/geo-location.service';
 import { LoadingService } from '../../sharedServices/loading.service';
 import { ModalsService } from '../../sharedServices/modals.service';
+import { RecordNotSentAlerts } from '../../sharedServices/record-not-sent-alerts.service';
 import { ALERT_CONTROLLER, LOADING_CONTROLLER } from '../../sharedServices/overlay-controllers';
 import { ToastService } from '../../sharedServices/toast.service';
 import { isSignedIn } from '../../sharedServices/user-info';
@@ -66,6 +67,7 @@ export class FormBuilderComponent implements OnInit {
   private readonly locationSwitch = inject(LocationSwitch);
   private readonly geoLocation = inject(GeoLocationService);
   private readonly dataSync = inject(DataSync);
+  private readonly recordNotSentAlerts = inject(RecordNotSentAlerts);
   private readonly alertService = inject(AlertService);
   private readonly toastService = inject(ToastService);
   private readonly loadingService = inject(LoadingService);
@@ -153,6 +155,7 @@ export class FormBuilderComponent implements OnInit {
     const user = this.commonService.getUserInfo();
     const session = { authorization: isSignedIn(user) ? user.token : '', ip: ApiUrls.host };
     const request = submitRecordRequest(session, recordId, offlineId, assignmentId);
+    this.recordNotSentAlerts.watch();
     const answer: unknown = await this.dataSync.coolMethod(request).catch(() => undefined);
     const outcome = syncOutcome(answer);
     if (outcome === 'started') {

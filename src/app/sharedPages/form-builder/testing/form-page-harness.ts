@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { Observable, defer, of } from 'rxjs';
+import { Observable, Subject, defer, of } from 'rxjs';
 import { vi } from 'vitest';
 import { DataSync } from '../../../../platform/data-sync';
 import { HardwareBackButton } from '../../../../platform/hardware-back-button';
@@ -11,6 +11,7 @@ import { LocationSwitch } from '../../../../platform/location-switch';
 import { PlatformReady } from '../../../../platform/platform-ready';
 import { DevicePosition } from '../../../../platform/position';
 import { SqliteEngine } from '../../../../platform/sqlite-engine';
+import { RecordNotSent } from '../../../../platform/record-not-sent';
 import { SyncAnswer } from '../../../../platform/sync-request';
 import { FakeDevicePosition } from '../../../../platform/testing/fake-device-position';
 import { FakeHardwareBackButton } from '../../../../platform/testing/fake-hardware-back-button';
@@ -60,6 +61,7 @@ export class FakeSkeletonServer {
 export class ScriptedDataSync extends DataSync {
   readonly requests: string[] = [];
   readonly script: (SyncAnswer | { fail: unknown } | Promise<SyncAnswer>)[] = [];
+  readonly recordsNotSent = new Subject<RecordNotSent>();
 
   async coolMethod(options: string): Promise<SyncAnswer> {
     this.requests.push(options);
