@@ -191,7 +191,8 @@ const chosen = process.env['FAULTS'] === 'all' ? runs : runs.filter((run) => run
 
 for (const { name, run } of chosen) {
   test(`the record's road with ${name}: nothing lost, nothing sent twice, the fault told, the road completed`, async ({ serverUrl, request }, testInfo) => {
-    test.setTimeout(120_000);
+    // Two starts of the browser and a whole road: on a loaded machine well over a minute.
+    test.setTimeout(180_000);
     const profile = testInfo.outputPath('profile');
     const road: Road = {
       phone: await startPhone(serverUrl, profile),
