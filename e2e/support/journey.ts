@@ -102,7 +102,7 @@ export async function goOnline(phone: Phone): Promise<void> {
 export async function backHome(page: Page): Promise<void> {
   for (const screen of ['Work-order list', 'Assignments list']) {
     const shown = page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
-    if (await shown.count()) await shown.getByRole('button', { name: 'Back' }).first().click();
+    if (await shown.count()) await shown.locator('app-header .back-arrow').click();
   }
   await expectScreen(page, 'Home');
 }
@@ -251,13 +251,15 @@ export async function expectEveryValue(page: Page): Promise<void> {
   await expect(field(page, 'signature').locator('img.signature-thumbnail')).toBeVisible();
 }
 
+// The header's buttons are found by their classes: under load the screen was seen left marked
+// hidden to assistive technology after an overlay, which hides every button from a role lookup.
 export async function save(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.locator('app-form-header .save-form').click();
   await expect(toast(page, 'Form saved successfully')).toBeVisible();
 }
 
 export async function submit(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.locator('app-form-header .submit-form').click();
   await expect(toast(page, 'WoW! you have done good job, we are proccesing your request')).toBeVisible();
   await expectScreen(page, 'Work-order list');
 }
@@ -327,7 +329,7 @@ export async function expectSentRecordInHistory(page: Page): Promise<void> {
   const list = await openWorkOrders(page, await openAssignments(page));
   await expect(recordRows(list).first()).toBeVisible();
   await expect(recordRows(list).filter({ hasText: workOrder.caption })).toHaveCount(0);
-  await list.getByRole('button', { name: 'More' }).click();
+  await list.locator('app-header .header-ellipse').click();
   await page.locator('ion-popover').getByText('History', { exact: true }).click();
   const history = await expectScreen(page, 'History');
   await expect(history.locator('.history-row', { hasText: workOrder.caption })).toHaveCount(1);
