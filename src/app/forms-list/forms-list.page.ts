@@ -89,7 +89,11 @@ export class FormsListPage implements OnInit {
   ngOnInit(): void {
     this.startList();
     this.commonService.networkStatus.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((online) => {
-      if (online !== '') this.networkStatus = online;
+      if (online === '') return;
+      // A list kept in the page stack would otherwise go on showing the other side's forms.
+      const flipped = this.networkStatus !== undefined && this.networkStatus !== online;
+      this.networkStatus = online;
+      if (flipped) this.startList();
     });
     this.networkStatus = this.commonService.getApplicationNetworkStatus();
     this.commonService.setTabName('forms');

@@ -118,7 +118,11 @@ export class TasksListPage implements OnInit {
     else this.getTasksList();
     if (atCreation) {
       this.commonService.networkStatus.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((online) => {
-        if (online !== '') this.networkStatus = online;
+        if (online === '') return;
+        // A list kept in the page stack would otherwise go on showing the other side's assignments.
+        const flipped = this.networkStatus !== undefined && this.networkStatus !== online;
+        this.networkStatus = online;
+        if (flipped) this.loadSequence(false);
       });
       this.networkStatus = this.commonService.getApplicationNetworkStatus();
     }
