@@ -74,3 +74,33 @@ test('a vector map user sees the selected work orders as markers, opens one thro
   await expectScreen(page, 'Work-order list');
   expect(outside).toEqual([]);
 });
+
+test('a web map user whose map service script cannot be loaded gets the no-map message; the menu, the search and back still work', async ({ page, serverUrl }) => {
+  const outside = watchOrigins(page, serverUrl);
+  const scripts: string[] = [];
+  page.on('request', (request) => request.resourceType() === 'script' && request.url().includes('/web-map/') && scripts.push(request.url()));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const list = await openWorkOrderList(page, '10000003');
+  for (const n of [0, 1]) await list.locator('.row-icon-button').nth(n).click();
+  await list.locator('.map-button').click();
+  const map = await expectScreen(page, 'Web work-order map');
+  await expect(map.locator('.web-map-missing')).toHaveText(/The map cannot be shown/);
+  // Asked once, from the configured address only, with the places library.
+  expect(scripts).toEqual([`${serverUrl}/web-map/js?key=&libraries=places`]);
+
+  await map.getByRole('button', { name: 'Map menu' }).click();
+  await map.getByRole('button', { name: 'Address search' }).click();
+  const search = map.getByPlaceholder('Search');
+  await search.fill('station');
+  await expect(map.getByRole('button', { name: 'Clear address text' })).toBeVisible();
+  await map.getByRole('button', { name: 'Close address search' }).click();
+  await expect(search).toBeHidden();
+  await map.getByRole('button', { name: 'Map menu' }).click();
+  await map.getByRole('button', { name: 'Current location' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await map.getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'Work-order list');
+  expect([outside, errors]).toEqual([[], []]);
+});

@@ -71,6 +71,11 @@ describe('GIS stand-in endpoints', () => {
     expect(places).toMatchObject([{ display_name: 'Station Road, Raipur, Chhattisgarh', lat: '21.2514', lon: '81.6296' }]);
   });
 
+  it('has no web map service script', async () => {
+    const answer = await server.app.inject('/web-map/js?key=k&libraries=places');
+    expect([answer.statusCode, answer.headers['content-type']]).toEqual([404, 'text/plain']);
+  });
+
   it('geocodes as GeoJSON points for the vector map, boxes west-south-east-north', async () => {
     const answer = (await server.app.inject('/geocoder/search?q=station&format=geojson&limit=5')).json();
     expect(answer).toEqual({

@@ -47,6 +47,9 @@ export function registerGisRoutes(app: FastifyInstance, data: () => DemoData): v
     return request.query.format === 'geojson' ? { type: 'FeatureCollection', features: places.map(placeFeature) } : places;
   });
 
+  // The web map service's script cannot be had here: its address answers as an unreachable service would.
+  app.get('/web-map/js', open, async (_request, reply) => reply.code(404).type('text/plain').send('No web map service here'));
+
   app.get<{ Params: { taskId: string } }>('/api/v1/layer/getLayers/:taskId', async (request) => {
     // A task without layers (or "null", no task chosen yet) has an empty list.
     return envelope(200, '', data().gisLayers[request.params.taskId] ?? []);

@@ -34,6 +34,7 @@ export const deploymentSettings = {
   distributionStructureNode: 'Distribution Structure Node',
 
   mapboxAccessToken: '',
+  webMapApiKey: '',
   mapCenterPoint: [82.593, 21.66] as [longitude: number, latitude: number],
   googleMapCenterPoint: { lat: 21.66, lng: 82.593 },
   osmPoints: [21.66, 82.593] as [latitude: number, longitude: number],

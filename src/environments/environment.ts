@@ -14,6 +14,9 @@ export const environment = {
   gpsTroubleshootUrl: location.origin + '/help/gps-troubleshooting',
   // The vector map service's streets style (with its sprite); here a small one of the app's assets.
   vectorMapStyleUrl: location.origin + '/assets/vector-map/streets-v11.json',
+  // The web map service's script (with its places library); loaded only from here, over TLS or
+  // from the app's own origin. The stand-in server has none: the web map page shows no map.
+  webMapScriptUrl: location.origin + '/web-map/js',
   // Sent as X-Key with every request that carries the session headers; the stand-in server
   // expects the same value (dev-server setting CLIENT_KEY). It identifies the app, not the user.
   clientKey: 'fw',

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { loadPlaceholder } from '../placeholder/load-placeholder';
 import { DashboardPage } from './dashboard.page';
 
 const loadFormBuilder = () => import('../sharedPages/form-builder/form-builder.module').then((m) => m.FormBuilderModule);
 const loadVectorMap = () => import('../map/map.module').then((m) => m.MapPageModule);
+const loadWebMap = () => import('../google-maps/google-maps.module').then((m) => m.GoogleMapsPageModule);
 const loadOsm = () => import('../osm/osm.module').then((m) => m.OsmPageModule);
 const loadGeometryObjectForm = () =>
   import('../osm/geometry-object-form/geometry-object-form-page.module').then((m) => m.GeometryObjectFormPageModule);
@@ -40,10 +40,10 @@ const routes: Routes = [
     path: 'tasksList',
     children: [
       { path: 'mapBox/:taskId/:assignmentId', loadChildren: loadVectorMap },
-      { path: 'googleMap/:taskId/:assignmentId', loadChildren: loadPlaceholder('Web work-order map') },
+      { path: 'googleMap/:taskId/:assignmentId', loadChildren: loadWebMap },
       { path: 'osm/:taskId/:assignmentId', loadChildren: loadOsm },
       { path: 'mapBoxSketching/:fromForm', loadChildren: loadVectorMap },
-      { path: 'googleMapSketching/:fromForm', loadChildren: loadPlaceholder('Web work-order map') },
+      { path: 'googleMapSketching/:fromForm', loadChildren: loadWebMap },
       { path: 'osmSketching/:fromForm/:isHistory', loadChildren: loadOsm },
       { path: 'geometryObjectForm/:isHistory', loadChildren: loadGeometryObjectForm },
       { path: ':notificationId', loadChildren: loadTasksList },

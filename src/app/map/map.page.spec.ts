@@ -1,18 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
-import { DevicePosition } from '../../platform/position';
 import { MarkerInfoComponent } from '../sharedComponents/marker-info/marker-info.component';
 import { CommonService } from '../sharedServices/common.service';
-import { ModalsService } from '../sharedServices/modals.service';
 import { workOrderFeature } from '../sharedServices/testing/work-order-feature';
-import { ToastService } from '../sharedServices/toast.service';
 import { WorkOrderMapGroups } from '../sharedServices/work-order-map-groups';
-import { CommonFakes } from '../testing/common-fakes';
 import { latestValue } from '../testing/latest-value';
 import { MapPage } from './map.page';
 import { FakeVectorMapFactory } from './testing/fake-vector-map';
+import { MapPageFakes } from './testing/map-page-fakes';
 import { VectorMapFactory } from './vector-map';
 
 const noLocation = "Few workorders don't have location";
@@ -22,30 +17,19 @@ function sampleGroups(): WorkOrderMapGroups {
 }
 
 async function setUp(groups: WorkOrderMapGroups, selectedCount: number, pending?: [string, number, number, string, string]) {
-  const fakes = new CommonFakes();
+  const fakes = new MapPageFakes();
   const factory = new FakeVectorMapFactory();
-  const toasts: string[] = [];
-  const cards: unknown[] = [];
-  const position = { getCurrentPosition: vi.fn(async () => ({ latitude: 21.3, longitude: 81.7 })) };
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      provideIonicAngular(),
-      { provide: VectorMapFactory, useValue: factory },
-      { provide: ActivatedRoute, useValue: { snapshot: { params: { taskId: 't1', assignmentId: 'a1' } } } },
-      { provide: ToastService, useValue: { showToast: async (text: string) => void toasts.push(text) } },
-      { provide: ModalsService, useValue: { openModal: async (component: unknown, style: string, props: unknown) => void cards.push([component, style, props]) } },
-      { provide: DevicePosition, useValue: position },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [...fakes.mapPageProviders, { provide: VectorMapFactory, useValue: factory }] });
   const shared = TestBed.inject(CommonService);
   shared.setSelectedObjectToShowFromMap(groups);
   shared.setSelectedWorkordersCount(selectedCount);
   if (pending) shared.setMapMarkerClikeInvite(...pending);
   const fixture = TestBed.createComponent(MapPage);
   const page = fixture.componentInstance;
+  fixture.detectChanges();
   page.ionViewWillEnter();
   await vi.waitFor(() => expect(factory.maps).toHaveLength(1));
+  const { toasts, cards, position } = fakes;
   return { page, fixture, shared, map: factory.maps[0], toasts, cards, position, fakes };
 }
 

@@ -2,7 +2,7 @@ import { workOrderLatLng } from '../osm/work-order-markers';
 import type { WorkOrderFeature } from '../sharedServices/work-order-map-groups';
 
 /**
- * A group's features as the vector map draws them: positions as numbers (the list keeps them as
+ * A group's features as the vector and web maps draw them: positions as numbers (the list keeps them as
  * texts), features whose position cannot be drawn left out.
  */
 export function drawableFeatures(features: readonly WorkOrderFeature[]): GeoJSON.FeatureCollection<GeoJSON.Point> {

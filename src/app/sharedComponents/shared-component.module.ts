@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { DateAgoPipe } from '../pipes/date-ago.pipe';
+import { DataModalComponent } from './data-modal/data-modal.component';
 import { EllipsePopoverComponent } from './ellipse-popover/ellipse-popover.component';
 import { FilterModalComponent } from './filter-modal/filter-modal.component';
 import { FilterComponent } from './filter/filter.component';
@@ -37,6 +38,7 @@ import { SlectedActionComponent } from './slected-action/slected-action.componen
     MapMenuComponent,
     LayerFeatureInfoComponent,
     HistoryListComponent,
+    DataModalComponent,
   ],
   exports: [
     HeaderComponent,
@@ -50,6 +52,7 @@ import { SlectedActionComponent } from './slected-action/slected-action.componen
     MarkerInfoComponent,
     MapMenuComponent,
     HistoryListComponent,
+    DataModalComponent,
   ],
 })
 export class SharedComponentModule {}
