@@ -40,6 +40,8 @@ const routeTable: [string, string, Record<string, string>?][] = [
 ];
 
 test('every address of the route tree opens its screen with its parameters', async ({ page }) => {
+  // Some thirty screens, three of them maps that load their library: more than one screen's time.
+  test.setTimeout(60_000);
   await launch(page);
   await expectScreen(page, 'Sign-in');
   for (const [address, screen, params] of routeTable) {
