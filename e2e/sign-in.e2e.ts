@@ -29,7 +29,7 @@ test('a demo user signs in and lands on home with the session, map type and vers
 test('every demo user the README lists signs in: to home, or first to the password change', async ({ page }) => {
   const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
   const users = [...readme.matchAll(/^\| (\d{8}) \| (\S+) \| \w+ \| (.*)\|$/gm)].map(([, id, password, note]) => ({ id, password, note }));
-  expect(users.map((user) => user.id)).toEqual(['10000001', '10000002', '10000003', '10000004']);
+  expect(users.map((user) => user.id)).toEqual(['10000001', '10000002', '10000003', '10000004', '10000005']);
   for (const user of users) {
     await launch(page);
     await expectScreen(page, 'Sign-in');

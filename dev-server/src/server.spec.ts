@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadDemoData } from './demo-data.ts';
 import { buildServer, type DevServer } from './server.ts';
 
 
@@ -84,7 +85,7 @@ describe('dev-server', () => {
     server.data().users.length = 0;
     await server.app.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/api/v1/echo/1', status: 500 } });
     await server.app.inject({ method: 'POST', url: '/__test/reset' });
-    expect(server.data().users).toHaveLength(4);
+    expect(server.data().users).toHaveLength(loadDemoData().users.length);
     expect((await server.app.inject('/api/v1/echo/1')).statusCode).toBe(200);
   });
 

@@ -41,9 +41,9 @@ export const filled = {
   attachment: { name: 'site plan.pdf', bytes: 1500 },
 };
 
-export async function signInToHome(page: Page): Promise<Locator> {
+export async function signInToHome(page: Page, user = fieldWorker): Promise<Locator> {
   await expectScreen(page, 'Sign-in');
-  await signIn(page, fieldWorker.employeeId, fieldWorker.password);
+  await signIn(page, user.employeeId, user.password);
   return expectScreen(page, 'Home');
 }
 
@@ -68,8 +68,8 @@ export async function downloadAssignment(page: Page, list: Locator): Promise<voi
   expect(rings).toEqual([...rings].sort((a, b) => a - b));
 }
 
-export async function openWorkOrders(page: Page, assignments: Locator): Promise<Locator> {
-  await assignments.getByText(assignment.name).click();
+export async function openWorkOrders(page: Page, assignments: Locator, name = assignment.name): Promise<Locator> {
+  await assignments.getByText(name).click();
   return expectScreen(page, 'Work-order list');
 }
 
