@@ -14,6 +14,7 @@ import {
   openWorkOrders,
   recordRows,
   save,
+  tapSave,
   shownAddress,
   signInToHome,
   startDownload,
@@ -153,7 +154,7 @@ const runs: FaultRun[] = [
       await fillAddressAndPhoto(road.page);
       await save(road.page);
       await fillAddressAndPhoto(road.page, `${filled.address}, again`);
-      await road.page.getByRole('button', { name: 'SAVE' }).click();
+      await tapSave(road.page);
       await road.phone.kill();
       await road.restart();
       await openSavedRecord(road.page);

@@ -135,6 +135,7 @@ export async function fillAddressAndPhoto(page: Page, address = filled.address):
   await takePhoto(page, 'meterPhoto');
   await page.locator('app-form-drawing').getByLabel('Back').click();
   await expect(toast(page, 'Geo tag added successfully on top of image')).toBeVisible();
+  await expect(page.locator('app-form-drawing')).toHaveCount(0);
 }
 
 /** The address the open record shows. */
@@ -253,8 +254,13 @@ export async function expectEveryValue(page: Page): Promise<void> {
 
 // The header's buttons are found by their classes: under load the screen was seen left marked
 // hidden to assistive technology after an overlay, which hides every button from a role lookup.
-export async function save(page: Page): Promise<void> {
+/** Taps the form's SAVE, without waiting for its answer. */
+export async function tapSave(page: Page): Promise<void> {
   await page.locator('app-form-header .save-form').click();
+}
+
+export async function save(page: Page): Promise<void> {
+  await tapSave(page);
   await expect(toast(page, 'Form saved successfully')).toBeVisible();
 }
 
