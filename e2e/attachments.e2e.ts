@@ -37,7 +37,7 @@ test('files attached to a record stay with it over a restart and reach the serve
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('app-attachment-modal')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(toast(page, 'Form saved successfully')).toBeVisible();
 
   await page.reload();

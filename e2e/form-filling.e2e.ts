@@ -76,7 +76,7 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await pickFaultType(page, 'Short circuit');
   await page.getByLabel('Fuse replaced').click();
   await pickDay(page, 21);
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(toast(page, 'Form saved successfully')).toBeVisible();
   await expect.poll(() => savedRows(page)).toHaveLength(1);
   const [first] = await savedRows(page);
@@ -97,7 +97,7 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await openSaved(page);
   await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
   await field(page, 'poleCount').locator('input').fill('4');
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(toast(page, 'Form saved successfully')).toBeVisible();
   await expect.poll(async () => (await savedRows(page)).map((row) => JSON.parse(String(row['formValues'])).poleCount)).toEqual([4]);
 
@@ -147,7 +147,7 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await expectScreen(page, 'Form filling');
   await expect(field(page, 'faultRef').locator('input')).toHaveValue('LF-2042');
   await expect(field(page, 'faultRef').locator('input')).toBeDisabled();
-  await expect(page.getByRole('button', { name: 'SAVE' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SAVE', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
   await page.locator('[data-screen="Form filling"]').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('[data-screen="Form filling"]')).toHaveCount(0);

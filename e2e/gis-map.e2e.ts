@@ -110,7 +110,7 @@ test.describe('the GIS map page', () => {
     await expect(card.locator('.marker-form-name')).toHaveText('NA');
     await card.getByRole('button', { name: 'Go To Form Fill' }).click();
     const form = await expectScreen(page, 'Form filling');
-    await form.getByRole('button', { name: 'SAVE' }).click();
+    await form.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Form saved successfully' })).toBeVisible();
     await pressBack(page);
     await expectScreen(page, 'GIS map');

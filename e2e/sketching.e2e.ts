@@ -61,7 +61,7 @@ async function drawPole(page: Page, map: Locator, at: { x: number; y: number }, 
 }
 
 async function saveGeometryForm(page: Page): Promise<void> {
-  await geometryForm(page).getByRole('button', { name: 'SAVE' }).click();
+  await geometryForm(page).getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(geometryForm(page)).toHaveCount(0);
 }
 
@@ -124,7 +124,7 @@ test('two poles and a cable between them are sketched, filled, saved with the re
   // Back to the form, saved with the sketch; after a restart the sketch and its values are there.
   await map.getByRole('button', { name: 'Back' }).click();
   await expectScreen(page, 'Form filling');
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(toast(page, 'Form saved successfully')).toBeVisible();
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);

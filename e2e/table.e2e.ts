@@ -69,7 +69,7 @@ test('rows of a required table are added, changed, removed, saved, read back and
   await expect(table(page).locator('.table-caption')).toHaveText('Oil samples (2)');
   await expect(rowLines(page)).toHaveText(['1', '2']);
 
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(toast(page, 'Form saved successfully')).toBeVisible();
   await expect.poll(() => savedRows(page)).toHaveLength(1);
   const [saved] = await savedRows(page);

@@ -46,7 +46,7 @@ test('a vector map user sees the selected work orders as markers, opens one thro
   await card.getByRole('button', { name: 'Go To Form Fill' }).click();
   const form = await expectScreen(page, 'Form filling');
   await expect(page).toHaveURL(/\/dashboard\/tasksList\/task-meter-survey\/asg-meter-25-wo-0002\/asg-meter-25\/asg-meter-25-wo-0002\/form-meter-inspection$/);
-  await form.getByRole('button', { name: 'SAVE' }).click();
+  await form.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(page.locator('ion-toast').filter({ hasText: 'Form saved successfully' })).toBeVisible();
   await pressBack(page);
   await expectScreen(page, 'Vector work-order map');

@@ -193,7 +193,7 @@ test.describe('with the form filling page', () => {
     await expectScreen(page, 'Form filling');
     await formField(page, 'consumerNo', 'Form filling').locator('input').fill('C-100003 checked');
     await formField(page, 'currentReading', 'Form filling').locator('input').fill('1050');
-    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(page.locator('ion-toast').filter({ hasText: 'Form saved successfully' })).toBeVisible();
     // The form keeps its changes marked after a save, so leaving asks first.
     await pressBack(page);

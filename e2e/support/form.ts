@@ -8,7 +8,7 @@ export function formField(page: Page, id: string, screen?: string) {
 
 /** Taps SAVE, waits for the saved toast and answers the form's one row saved on the phone. */
 export async function saveRecord(page: Page, formId: string): Promise<Record<string, unknown>> {
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(page.locator('ion-toast').filter({ hasText: 'Form saved successfully' })).toBeVisible();
   const savedRows = () => page.evaluate(async (id) => (await window.__e2e.store['getAllWO'](null, id, null)).data ?? [], formId);
   await expect.poll(async () => (await savedRows()).length).toBe(1);
