@@ -1,19 +1,47 @@
 // Downloading the 1,000-work-order demo assignment from the local stand-in server into the store
-// (the database on disk in the native worker), in headless Chromium: work orders stored per
-// second, from the click to the end of the download, median of 3 runs. The floor, from the same
+// (the database on disk in the native worker), in headless Chromium, from the assignments list
+// as a field worker does: work orders stored per second, from the tap on the row's download
+// option to the frame after its progress ring went, median of 3 runs. The floor, from the same
 // runs: the same pages asked one after another from the page and not stored, as work orders a
 // second (no download can be faster than its pages come).
 // Run: npm run bench:download (after npm run build:e2e; BENCH_APP_DIR picks another e2e build).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { rowOption } from '../e2e/support/list-rows.ts';
 import { launchChromiumWithProfile, median, startServer, waitForHook } from './support.ts';
 
 const records = 1000;
 const runs = 3;
 const target = 1000;
 const assignmentId = 'asg-meter-1000';
+const assignmentName = 'Industrial estate';
 const formId = 'form-meter-inspection';
+
+/**
+ * Runs in the page: the milliseconds from the tap on the row's download option to the frame
+ * after its download ring went. Timed in the page, since a wait from the test driver polls, at
+ * long intervals once it has waited a while.
+ */
+function timeDownloadInPage(assignmentName: string): Promise<number> {
+  const row = [...document.querySelectorAll('[data-screen="Assignments list"] .assignment-row')].find((candidate) =>
+    candidate.querySelector('.assignment-name')?.textContent?.includes(assignmentName),
+  );
+  if (!row) throw new Error(`The assignments list shows no row "${assignmentName}".`);
+  return new Promise((resolve) => {
+    let tappedAt = 0;
+    let ringShown = false;
+    row.querySelector('.download-option')?.addEventListener('click', () => (tappedAt = performance.now()), { capture: true, once: true });
+    const watch = new MutationObserver(() => {
+      const ring = row.querySelector('.download-ring');
+      if (ring) ringShown = true;
+      if (ring || !ringShown) return;
+      watch.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+    });
+    watch.observe(row, { childList: true, subtree: true });
+  });
+}
 
 const server = await startServer();
 const rates: number[] = [];
@@ -33,13 +61,12 @@ try {
       await page.evaluate((signedIn) => window.__e2e.keyValue.set('userInfo', signedIn), { ...user, token });
       await page.goto('/');
       await page.locator('ion-router-outlet > .ion-page[data-screen="Home"]').waitFor();
-      await page.evaluate(() => window.__e2e.openAddress('/__host/download'));
-      const host = page.locator('[data-screen="Download host"]');
-      await host.locator('.assignment-id').fill(assignmentId);
-      const started = Date.now();
-      await host.locator('.download').click();
-      await host.locator('.ended', { hasText: 'ended' }).waitFor({ timeout: 300_000 });
-      const seconds = (Date.now() - started) / 1000;
+      await page.locator('[data-screen="Home"]').getByText('Assignments', { exact: true }).click();
+      const list = page.locator('ion-router-outlet > .ion-page[data-screen="Assignments list"]');
+      await list.locator('.assignment-row', { hasText: assignmentName }).waitFor();
+      const took = page.evaluate(timeDownloadInPage, assignmentName);
+      await rowOption(page, list, assignmentName, '.download-option');
+      const seconds = (await took) / 1000;
       const stored = await page.evaluate(
         async () =>
           (await window.__e2e.store.getDownloadedWO('task-meter-survey', 'form-meter-inspection', 'asg-meter-1000', 2000, 0)).data
