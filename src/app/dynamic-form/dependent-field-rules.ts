@@ -15,6 +15,8 @@ export interface RuleTarget {
   exactValues?: boolean;
   /** Every field the pass hid is emptied, also one that a later rule of the pass shows again. */
   emptyShownAgain?: boolean;
+  /** Called once the pass is settled: the list changed in place, which no input reports. */
+  settled?: () => void;
 }
 
 /** The first option whose value equals the given one, exactly or with a number matching its text form. */
@@ -76,6 +78,7 @@ export class DependentFieldRules {
     for (const id of shownAgain) {
       if (!hidden.has(id) && this.target.fieldTypes[id] === widgetKeys.fieldTypes.rating) this.restoreRating(id);
     }
+    this.target.settled?.();
   }
 
   private hide(id: string, byHideRule: boolean): void {

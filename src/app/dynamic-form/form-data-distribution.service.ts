@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { WidgetDefinition } from './widget-definition';
 
 /** For each column id of a table section: the row field's first value and the column's control. */
@@ -18,6 +18,8 @@ export class FormDataDistributionService {
   readonly hederOpen = new BehaviorSubject<string>('');
   /** The derived-field signal: a hidden-field list or the empty text. */
   readonly derivedFieldBO = new BehaviorSubject<string[] | ''>('');
+  /** Told after every rule pass: fields may have been hidden or shown on the shared list. */
+  readonly hiddenFieldsChanged = new Subject<void>();
 
   private tableWidgetFields: Record<string, WidgetDefinition[]> = {};
   private tableWidgetFieldsControllers: Record<string, RowTemplate> = {};

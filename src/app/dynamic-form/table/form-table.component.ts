@@ -109,7 +109,7 @@ export class FormTableComponent extends FormWidget implements OnInit {
   }
 
   /** A table takes no part in the heading accordion. */
-  override get isShown(): boolean {
+  protected override visible(): boolean {
     return !this.derivedFields.includes(this.config.id);
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Constants } from '../../constants/constants';
 import { ToastService } from '../../sharedServices/toast.service';
 import { evaluateArithmetic } from '../arithmetic-expression';
@@ -18,6 +18,8 @@ export function roundToFiveDecimals(value: number): number {
  * definition's formula, when the user taps the equal sign; nothing else recomputes it.
  */
 @Component({
+  // Checked only when its control, its visibility or its own events change: see FormWidget.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-calculation',
   imports: [FieldFrameComponent],
   template: `

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { controlOf } from '../field-lookup';
 import { isFilled } from '../filled-value';
 import { WidgetOption } from '../widget-definition';
@@ -11,6 +11,8 @@ import { FormWidget } from './form-widget';
  * forms hold dozens of check boxes.
  */
 @Component({
+  // Checked only when its control, its visibility or its own events change: see FormWidget.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-check-box',
   imports: [FieldFrameComponent],
   template: `

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { DatePickerService } from '../date-picker/date-picker.service';
 import { controlOf } from '../field-lookup';
 import { isFilled } from '../filled-value';
@@ -21,6 +21,8 @@ function readDate(value: unknown): Date | undefined {
  * phone's time zone. A "SystemDate" field takes the current date each time it opens for editing.
  */
 @Component({
+  // Checked only when its control, its visibility or its own events change: see FormWidget.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-datepicker',
   imports: [FieldFrameComponent],
   template: `

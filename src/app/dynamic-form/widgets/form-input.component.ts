@@ -1,9 +1,11 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FieldFrameComponent } from './field-frame.component';
 import { LineEntryWidget, lineEntryWidgetTemplate } from './line-entry-widget';
 
 /** Widget `textBox`: one line of text. */
 @Component({
+  // Checked only when its control, its visibility or its own events change: see FormWidget.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-input',
   imports: [FieldFrameComponent],
   template: lineEntryWidgetTemplate,

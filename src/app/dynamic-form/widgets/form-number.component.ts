@@ -1,9 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FieldFrameComponent } from './field-frame.component';
 import { LineEntryWidget, lineEntryWidgetTemplate } from './line-entry-widget';
 
 /** Widget `number`: a numeric entry; the field holds the number typed, or nothing. */
 @Component({
+  // Checked only when its control, its visibility or its own events change: see FormWidget.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-number',
   imports: [FieldFrameComponent],
   template: lineEntryWidgetTemplate,

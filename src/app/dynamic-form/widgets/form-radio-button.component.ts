@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { isFilled } from '../filled-value';
 import { WidgetDefinition, WidgetOption, optionsOf } from '../widget-definition';
 import { FieldFrameComponent } from './field-frame.component';
@@ -11,6 +11,8 @@ let radioGroups = 0;
  * and its text are equal). Drawn with native buttons: forms hold dozens of radios.
  */
 @Component({
+  // Checked only when its control, its visibility or its own events change: see FormWidget.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-radio-button',
   imports: [FieldFrameComponent],
   template: `

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { isFilled } from '../filled-value';
 import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
@@ -8,6 +8,8 @@ import { FormWidget } from './form-widget';
  * beside it filled to the score's share of `maximum`.
  */
 @Component({
+  // Checked only when its control, its visibility or its own events change: see FormWidget.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-rating',
   imports: [FieldFrameComponent],
   template: `

@@ -1,9 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
 /** Widget `textArea`: several lines of text. */
 @Component({
+  // Checked only when its control, its visibility or its own events change: see FormWidget.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-text-area',
   imports: [FieldFrameComponent],
   template: `

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
@@ -21,6 +21,8 @@ function whole(text: string): number {
  * the container's hour rules mark values outside the limits.
  */
 @Component({
+  // Checked only when its control, its visibility or its own events change: see FormWidget.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-time-widget',
   imports: [FieldFrameComponent],
   template: `

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { DependentFieldRules, RuleTarget } from '../dependent-field-rules';
@@ -10,7 +10,10 @@ import { RecordValues, WidgetDefinition, WidgetOption, optionsOf } from '../widg
 /**
  * The inputs every form widget receives from the field directive, and the shared visibility test.
  * A widget's element is a block: blocks inside inline elements make the browser lay out the
- * whole form again on every change.
+ * whole form again on every change. The base marks the widget's view for checking when its
+ * control reports a change or its block is shown or hidden (by the shared hidden-field list, which
+ * rules change in place, or by a heading), so a widget can skip the checks of every other
+ * field's tap (OnPush).
  */
 @Directive({ host: { style: 'display: block' } })
 export abstract class FormWidget implements OnInit {
@@ -28,6 +31,9 @@ export abstract class FormWidget implements OnInit {
 
   protected readonly formState = inject(FormDataDistributionService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** Whether the block was shown when the view last read it. */
+  private shownWhenDrawn: boolean | undefined;
 
   /** The widget's copy of the expanded heading id (followed only by folding widgets). */
   expendedHeaderId = '';
@@ -37,8 +43,11 @@ export abstract class FormWidget implements OnInit {
       this.formState.hederOpen.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((headingId) => {
         this.expendedHeaderId = headingId;
         this.headingChanged();
+        this.markIfShownChanged();
       });
     }
+    this.formState.hiddenFieldsChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.markIfShownChanged());
+    this.control?.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changeDetector.markForCheck());
   }
 
   get control(): AbstractControl | null {
@@ -59,8 +68,14 @@ export abstract class FormWidget implements OnInit {
     return this.config.isRequired === true;
   }
 
-  /** Whether the widget's block is drawn: off the hidden-field list, and not folded away. */
+  /** Whether the widget's block is drawn; what the view reads, so the last answer is kept. */
   get isShown(): boolean {
+    this.shownWhenDrawn = this.visible();
+    return this.shownWhenDrawn;
+  }
+
+  /** Off the hidden-field list, and not folded away. */
+  protected visible(): boolean {
     if (this.derivedFields.includes(this.config.id)) return false;
     if (!foldingTypes.has(this.config.type) || this.isTable) return true;
     const heading = this.config.isUnderHeading ?? '';
@@ -88,7 +103,13 @@ export abstract class FormWidget implements OnInit {
       data: this.data,
       fieldTypes: this.formState.getTypeList(),
       ...options,
+      settled: () => this.formState.hiddenFieldsChanged.next(),
     });
+  }
+
+  /** A block shown or hidden since the view last drew it is drawn again. */
+  private markIfShownChanged(): void {
+    if (this.visible() !== this.shownWhenDrawn) this.changeDetector.markForCheck();
   }
 
   /** Records this field's type in the form's field-type registry. */
