@@ -242,6 +242,51 @@ describe('DynamicFormComponent', () => {
     });
   });
 
+  describe('changes made outside a widget', () => {
+    const choices = [
+      { value: 'a', displayValue: 'A' },
+      { value: 'b', displayValue: 'B' },
+    ];
+    // Widgets skip the checks of other fields' taps, so each must see what its control is told.
+    it.each([
+      ['textBox', 'hello', (field: Element) => field.querySelector('input')!.value, 'hello', true],
+      ['number', 42, (field: Element) => field.querySelector('input')!.value, '42', true],
+      ['textArea', 'line', (field: Element) => field.querySelector('textarea')!.value, 'line', true],
+      ['calculation', 7, (field: Element) => field.querySelector('input')!.value, '7', true],
+      // Choice boxes follow the read-only view and the definition, not the control's state.
+      ['radio', 'b', (field: Element) => [...field.querySelectorAll<HTMLInputElement>('input')].map((box) => box.checked), [false, true], false],
+      ['checkBox', 'b,a', (field: Element) => [...field.querySelectorAll<HTMLInputElement>('input')].map((box) => box.checked), [true, true], false],
+    ])('a %s field draws a value its control is given', (type, value, read, drawn, followsDisabled) => {
+      const form = renderForm([{ id: 'f', type, label: 'F', options: choices }]);
+      const control = form.engine.form.get('f')!;
+      control.setValue(value);
+      form.redraw();
+      const field = form.element.querySelector('[data-field="f"]')!;
+      expect(read(field)).toEqual(drawn);
+      if (!followsDisabled) return;
+      control.disable();
+      form.redraw();
+      expect([...field.querySelectorAll<HTMLInputElement>('input, textarea')].every((entry) => entry.disabled)).toBe(true);
+    });
+
+    it('a field whose block another field\'s rule shows is drawn, and hidden again', () => {
+      const form = renderForm(
+        [
+          { id: 'c', type: 'radio', label: 'C', options: [{ value: 'y', displayValue: 'Y', dependFields: { Show: [{ id: 'x' }], Hide: [] } }, { value: 'n', displayValue: 'N', dependFields: { Show: [], Hide: [{ id: 'x' }] } }] },
+          text('x'),
+        ],
+        { hidden: ['x'] },
+      );
+      const [yes, no] = form.element.querySelectorAll<HTMLInputElement>('[data-field="c"] input');
+      yes.click();
+      form.redraw();
+      expect(form.drawnFields()).toEqual(['c', 'x']);
+      no.click();
+      form.redraw();
+      expect(form.drawnFields()).toEqual(['c']);
+    });
+  });
+
   describe('read-only view', () => {
     it('disables the whole group; the raw value keeps the saved values', () => {
       const form = renderForm([text('a', { isRequired: true }), { id: 'n', type: 'number' }], {
