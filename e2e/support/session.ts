@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { demoUser, launch, storeUser } from './app.ts';
+import { expectScreen } from './fixtures.ts';
 
 /**
  * Starts the app signed in as the demo user, with a token the stand-in server issued, and with
- * the network switch stored when one is given. Returns the token.
+ * the network switch stored when one is given, and waits for home: an address opened while the
+ * start-up is still navigating would take home's place in the browser history. Returns the token.
  */
 export async function launchSignedIn(page: Page, networkSwitch?: boolean): Promise<string> {
   const token = await issueSessionToken(page);
@@ -13,6 +15,7 @@ export async function launchSignedIn(page: Page, networkSwitch?: boolean): Promi
     await page.evaluate((value) => window.__e2e.keyValue.set('isNetworkToggleOn', value), networkSwitch);
   }
   await launch(page);
+  await expectScreen(page, 'Home');
   return token;
 }
 
