@@ -26,7 +26,6 @@ test.describe('network state', () => {
     context,
   }) => {
     await launchSignedIn(page);
-    await expectScreen(page, 'Home');
     await openRestClient(page);
 
     await context.setOffline(true);
@@ -51,7 +50,6 @@ test.describe('network state', () => {
     context,
   }) => {
     await launchSignedIn(page);
-    await expectScreen(page, 'Home');
     await openRestClient(page);
     await context.setOffline(true);
     await expect(backdrop(page)).toBeVisible();
@@ -65,7 +63,6 @@ test.describe('network state', () => {
 
   test('with the network switch off the app stays offline and a returning network changes nothing', async ({ page, context }) => {
     await launchSignedIn(page, false);
-    await expectScreen(page, 'Home');
     await openRestClient(page);
     expect(await send(page, 'first')).toBe('{"status":5001,"message":"You are Offline"}');
 

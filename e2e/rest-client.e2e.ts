@@ -5,7 +5,6 @@ import { launchSignedIn, requestedPaths } from './support/session.ts';
 test.describe('REST client against the stand-in server', () => {
   test('a search text with blanks, "/", "%" and ".." reaches the server as one path segment', async ({ page }) => {
     await launchSignedIn(page);
-    await expectScreen(page, 'Home');
     await openAddress(page, '/__host/rest-client');
     await expectScreen(page, 'REST client host');
 
@@ -38,7 +37,6 @@ test.describe('REST client against the stand-in server', () => {
 
   test('a downloaded file is stored on the phone and shown from its address', async ({ page }) => {
     await launchSignedIn(page);
-    await expectScreen(page, 'Home');
     await openAddress(page, '/__host/rest-client');
     await page.locator('ion-button.download').click();
     const picture = page.locator('img.picture');

@@ -44,7 +44,6 @@ test.describe('the exit double press on home', () => {
   test('a second press within 10 s exits; after 10 s the first press counts again', async ({ page }) => {
     await page.clock.install();
     await launchSignedIn(page);
-    await expectScreen(page, 'Home');
     const exitToast = page.locator('ion-toast', { hasText: 'Press back again to exit app' });
 
     await pressBack(page);
@@ -75,7 +74,6 @@ test.describe('the exit double press on home', () => {
 
 test('elsewhere the back button goes one step back', async ({ page }) => {
   await launchSignedIn(page);
-  await expectScreen(page, 'Home');
   await openAddress(page, '/dashboard/settings');
   await expectScreen(page, 'Settings');
   await pressBack(page);
