@@ -121,8 +121,10 @@ function readOptions(definition: WidgetDefinition): boolean {
  */
 export function ignoreMisfitKeys(definition: WidgetDefinition): string[] {
   const misfits: string[] = [];
-  for (const [key, fits] of expectedKinds) {
-    if (!Object.hasOwn(definition, key)) continue;
+  // The definition's own keys, not every known key: a definition holds a handful of the dozens.
+  for (const key of Object.keys(definition)) {
+    const fits = expectedKinds.get(key);
+    if (!fits) continue;
     const value = definition[key];
     if (fits(value)) continue;
     delete definition[key];

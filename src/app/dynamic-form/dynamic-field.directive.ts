@@ -67,7 +67,8 @@ export class DynamicFieldDirective implements OnInit, OnChanges {
     component.setInput('group', this.group);
     component.setInput('data', this.data);
     component.setInput('derivedFields', derivedFields);
-    component.setInput('derivedFieldsCopy', structuredClone(derivedFields));
+    // The list holds field ids, which are texts: a copy of the list is a deep copy.
+    component.setInput('derivedFieldsCopy', [...derivedFields]);
     component.setInput('historyView', this.isHistoryView);
     component.setInput('isTable', this.isTable);
     component.setInput('tableWidgetId', this.tableWidgetId);

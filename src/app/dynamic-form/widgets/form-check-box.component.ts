@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { controlOf } from '../field-lookup';
 import { isFilled } from '../filled-value';
 import { WidgetOption } from '../widget-definition';
+import { ChoiceBoxesDirective } from './choice-boxes.directive';
 import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
@@ -14,23 +15,19 @@ import { FormWidget } from './form-widget';
   // Checked only when its control, its visibility or its own events change: see FormWidget.
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-check-box',
-  imports: [FieldFrameComponent],
+  imports: [FieldFrameComponent, ChoiceBoxesDirective],
   template: `
     @if (isShown) {
       <app-field-frame [field]="this">
-        <div class="entry-card">
-          @for (option of options; track $index) {
-            <label class="choice">
-              <input
-                type="checkbox"
-                [checked]="isTicked(option)"
-                [disabled]="historyView || config.disabled === true"
-                (change)="tick(option)"
-              />
-              <span>{{ option.displayValue }}</span>
-            </label>
-          }
-        </div>
+        <div
+          class="entry-card"
+          boxType="checkbox"
+          [choiceBoxes]="options"
+          [value]="control?.value"
+          [disabled]="historyView || config.disabled === true"
+          [ticked]="isTicked"
+          (picked)="tick($event)"
+        ></div>
       </app-field-frame>
     }
   `,
@@ -48,10 +45,10 @@ export class FormCheckBoxComponent extends FormWidget implements OnInit {
   }
 
   /** Drawn from the field's current value, so the boxes always show what will be saved. */
-  isTicked(option: WidgetOption): boolean {
+  readonly isTicked = (option: WidgetOption): boolean => {
     const value = this.control?.value;
     return isFilled(value) && String(value).split(',').includes(String(option.value));
-  }
+  };
 
   tick(option: WidgetOption): void {
     this.getSelectedCheckBoxValue(this.config.id, option.value);

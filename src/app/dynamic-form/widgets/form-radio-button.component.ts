@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { isFilled } from '../filled-value';
 import { WidgetDefinition, WidgetOption, optionsOf } from '../widget-definition';
+import { ChoiceBoxesDirective } from './choice-boxes.directive';
 import { FieldFrameComponent } from './field-frame.component';
 import { FormWidget } from './form-widget';
 
@@ -14,24 +15,20 @@ let radioGroups = 0;
   // Checked only when its control, its visibility or its own events change: see FormWidget.
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-form-radio-button',
-  imports: [FieldFrameComponent],
+  imports: [FieldFrameComponent, ChoiceBoxesDirective],
   template: `
     @if (isShown) {
       <app-field-frame [field]="this">
-        <div class="entry-card">
-          @for (option of options; track $index) {
-            <label class="choice">
-              <input
-                type="radio"
-                [name]="groupName"
-                [checked]="isChosen(option)"
-                [disabled]="historyView || config.disabled === true"
-                (change)="choose(option)"
-              />
-              <span>{{ option.displayValue }}</span>
-            </label>
-          }
-        </div>
+        <div
+          class="entry-card"
+          boxType="radio"
+          [choiceBoxes]="options"
+          [groupName]="groupName"
+          [value]="control?.value"
+          [disabled]="historyView || config.disabled === true"
+          [ticked]="isChosen"
+          (picked)="choose($event)"
+        ></div>
       </app-field-frame>
     }
   `,
@@ -47,10 +44,10 @@ export class FormRadioButtonComponent extends FormWidget implements OnInit {
     if (isFilled(this.data?.[this.config.id])) this.applyRules(this.config, false);
   }
 
-  isChosen(option: WidgetOption): boolean {
+  readonly isChosen = (option: WidgetOption): boolean => {
     const value = this.control?.value;
     return isFilled(value) && String(value) === String(option.value);
-  }
+  };
 
   choose(option: WidgetOption): void {
     this.entered(option.value);
