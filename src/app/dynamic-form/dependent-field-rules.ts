@@ -15,8 +15,11 @@ export interface RuleTarget {
   exactValues?: boolean;
   /** Every field the pass hid is emptied, also one that a later rule of the pass shows again. */
   emptyShownAgain?: boolean;
-  /** Called once the pass is settled: the list changed in place, which no input reports. */
-  settled?: () => void;
+  /**
+   * Called once the pass is settled, with the ids it showed or hid: the list changed in place,
+   * which no input reports.
+   */
+  settled?: (changed: ReadonlySet<string>) => void;
 }
 
 /** The first option whose value equals the given one, exactly or with a number matching its text form. */
@@ -78,7 +81,14 @@ export class DependentFieldRules {
     for (const id of shownAgain) {
       if (!hidden.has(id) && this.target.fieldTypes[id] === widgetKeys.fieldTypes.rating) this.restoreRating(id);
     }
-    this.target.settled?.();
+    this.target.settled?.(this.changedIds(hidden));
+  }
+
+  /** The ids hidden by this pass, and those it showed again. */
+  private changedIds(hidden: ReadonlySet<string>): Set<string> {
+    const changed = new Set([...this.appended.keys()].filter((id) => hidden.has(id)));
+    for (const id of this.hiddenBefore) if (!hidden.has(id)) changed.add(id);
+    return changed;
   }
 
   private hide(id: string, byHideRule: boolean): void {

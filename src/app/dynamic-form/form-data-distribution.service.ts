@@ -18,8 +18,8 @@ export class FormDataDistributionService {
   readonly hederOpen = new BehaviorSubject<string>('');
   /** The derived-field signal: a hidden-field list or the empty text. */
   readonly derivedFieldBO = new BehaviorSubject<string[] | ''>('');
-  /** Told after every rule pass: fields may have been hidden or shown on the shared list. */
-  readonly hiddenFieldsChanged = new Subject<void>();
+  /** Told after every rule pass, with the ids it hid or showed on the shared list. */
+  readonly hiddenFieldsChanged = new Subject<ReadonlySet<string>>();
 
   private tableWidgetFields: Record<string, WidgetDefinition[]> = {};
   private tableWidgetFieldsControllers: Record<string, RowTemplate> = {};

@@ -46,7 +46,9 @@ export abstract class FormWidget implements OnInit {
         this.markIfShownChanged();
       });
     }
-    this.formState.hiddenFieldsChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.markIfShownChanged());
+    this.formState.hiddenFieldsChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((changed) => {
+      if (changed.has(this.config.id)) this.markIfShownChanged();
+    });
     this.control?.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changeDetector.markForCheck());
   }
 
@@ -103,7 +105,7 @@ export abstract class FormWidget implements OnInit {
       data: this.data,
       fieldTypes: this.formState.getTypeList(),
       ...options,
-      settled: () => this.formState.hiddenFieldsChanged.next(),
+      settled: (changed) => this.formState.hiddenFieldsChanged.next(changed),
     });
   }
 
