@@ -39,7 +39,7 @@ export class ChoiceBoxesDirective implements OnChanges, OnDestroy {
   }
 
   private build(): void {
-    for (const row of [...this.host.childNodes]) this.renderer.removeChild(this.host, row);
+    this.host.replaceChildren();
     this.boxes = this.choiceBoxes.map((option) => {
       const row = this.renderer.createElement('label') as HTMLLabelElement;
       row.className = 'choice';
