@@ -38,9 +38,11 @@ export class SqlHost implements NativeHandler {
     if (!this.databases.has(path)) {
       const { files } = await this.loadPool();
       const db = new files.OpfsSAHPoolDb(path);
-      // The rollback journal is kept between transactions, its header zeroed at each commit, instead
-      // of being deleted and made again: in the file pool that costs more than the commit itself.
-      db.exec('PRAGMA journal_mode = PERSIST');
+      // A write-ahead log: a commit appends its pages and syncs that one file, where a rollback
+      // journal writes and syncs the journal and then the database. The worker is the file's only
+      // connection, so holding the lock for good lets the log go without shared memory.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      db.exec('PRAGMA journal_mode = WAL');
       this.databases.set(path, db);
     }
     return path;
