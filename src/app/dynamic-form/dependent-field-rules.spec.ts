@@ -37,3 +37,23 @@ describe('DependentFieldRules, what a settled pass tells', () => {
     expect(changedBy(value, hiddenBefore)).toEqual(expected);
   });
 });
+
+describe('DependentFieldRules, the group after a pass empties fields', () => {
+  it('holds the emptied values and states, as if each field had been reset alone', () => {
+    const group = new FormGroup({ c: new FormControl('a'), x: new FormControl('x typed'), y: new FormControl('y typed') });
+    group.controls.y.markAsDirty();
+    group.controls.y.markAsTouched();
+    const values: unknown[] = [];
+    group.valueChanges.subscribe((value) => values.push(value));
+    const wide: WidgetDefinition = { id: 'c', type: 'radio', options: [{ value: 'a', dependFields: { Show: [], Hide: ids('x', 'y') } }] };
+    const rules = new DependentFieldRules({ group, derivedFields: [], data: {}, fieldTypes: {} });
+
+    rules.hideWidgets(wide.options ?? []);
+    rules.showOrHideWidgets(wide, 'a');
+    rules.settle();
+
+    expect(group.value).toEqual({ c: 'a', x: '', y: '' });
+    expect({ dirty: group.dirty, touched: group.touched }).toEqual({ dirty: false, touched: false });
+    expect(values.at(-1)).toEqual({ c: 'a', x: '', y: '' });
+  });
+});

@@ -1,4 +1,4 @@
-import { FormArray, FormGroup } from '@angular/forms';
+import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
 import { widgetKeys } from './widget-keys';
 import { controlOf } from './field-lookup';
 import { RecordValues, WidgetDefinition, WidgetOption, optionsOf } from './widget-definition';
@@ -74,9 +74,13 @@ export class DependentFieldRules {
   settle(): void {
     const hidden = new Set(this.target.derivedFields);
     const emptyShownAgain = this.target.emptyShownAgain === true;
+    const cleared: AbstractControl[] = [];
     for (const [id, byHideRule] of this.appended) {
-      if (hidden.has(id) || emptyShownAgain) this.empty(id, byHideRule);
+      if ((hidden.has(id) || emptyShownAgain) && !this.hiddenBefore.has(id)) this.empty(id, byHideRule, cleared);
     }
+    // Each reset that reaches the group makes it read every control again: only the last one does,
+    // once the others are reset, and leaves the group as if each had.
+    cleared.forEach((control, index) => control.reset('', { onlySelf: index < cleared.length - 1 }));
     const shownAgain = emptyShownAgain ? [...this.hiddenBefore, ...this.appended.keys()] : this.hiddenBefore;
     for (const id of shownAgain) {
       if (!hidden.has(id) && this.target.fieldTypes[id] === widgetKeys.fieldTypes.rating) this.restoreRating(id);
@@ -104,14 +108,14 @@ export class DependentFieldRules {
     if (index >= 0) list.splice(index, 1);
   }
 
-  private empty(id: string, firstRowToo: boolean): void {
-    if (this.hiddenBefore.has(id)) return;
+  /** Empties a row array at once; a single control goes on `cleared`, to be reset with the others. */
+  private empty(id: string, firstRowToo: boolean, cleared: AbstractControl[]): void {
     const control = controlOf(this.target.group, id);
     if (control instanceof FormArray) {
       while (control.length > 1) control.removeAt(1);
       if (firstRowToo && control.length) (control.at(0) as FormGroup).reset(emptyRow(control.at(0) as FormGroup));
-    } else {
-      control?.reset('');
+    } else if (control) {
+      cleared.push(control);
     }
   }
 
