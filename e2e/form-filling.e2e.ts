@@ -21,7 +21,7 @@ function savedRows(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(async (id) => (await window.__e2e.store['getAllWO'](null, id, null)).data ?? [], formId);
 }
 
-/** Opens the form's record list (no screen leads there yet). */
+/** Opens the form's record list by its address: offline, the forms list shows only downloaded forms. */
 async function openList(page: Page) {
   await openAddress(page, recordList);
   return expectScreen(page, 'Work-order list');

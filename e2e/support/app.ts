@@ -53,7 +53,11 @@ export function exitCount(page: Page): Promise<number> {
   return page.evaluate(() => window.__e2e.appExit.exitCount);
 }
 
-/** Opens an address the way the app's own screens do. */
+/**
+ * Opens an address the way the app's own screens do, and waits until the router has settled it.
+ * Polled, not awaited in the page: the browser once reported the navigation's promise collected.
+ */
 export async function openAddress(page: Page, address: string): Promise<void> {
   await page.evaluate((url) => window.__e2e.openAddress(url), address);
+  await page.waitForFunction(() => !window.__e2e.navigating);
 }

@@ -35,7 +35,10 @@ import { WOData } from '../sharedServices/wo-data';
  * store, and the app's own navigation. Host pages add their own entries while they are shown.
  */
 export interface E2eHook {
-  openAddress(address: string): Promise<boolean>;
+  /** Starts a navigation the way the app's own screens do. */
+  openAddress(address: string): void;
+  /** True from `openAddress` until the router has settled every navigation it started. */
+  readonly navigating: boolean;
   statusBar: FakeStatusBar;
   splashScreen: FakeSplashScreen;
   serverTrust: FakeServerTrust;
@@ -69,8 +72,16 @@ export function installE2eHook(): void {
   const router = inject(Router);
   const zone = inject(NgZone);
   const injector = inject(Injector);
+  let navigations = 0;
+  const settled = () => navigations--;
   const hook: E2eHook = {
-    openAddress: (address: string) => zone.run(() => router.navigateByUrl(address)),
+    openAddress: (address: string) => {
+      navigations++;
+      void zone.run(() => router.navigateByUrl(address)).then(settled, settled);
+    },
+    get navigating() {
+      return navigations > 0;
+    },
     statusBar: inject(DeviceStatusBar) as FakeStatusBar,
     splashScreen: inject(DeviceSplashScreen) as FakeSplashScreen,
     serverTrust: inject(ServerTrust) as FakeServerTrust,
