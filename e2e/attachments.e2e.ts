@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { openAddress } from './support/app.ts';
-import { expect, expectScreen, test } from './support/fixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import { attach, formField, openAttachments } from './support/form.ts';
+import { openFormRecords, openNewRecord, openRecord } from './support/journey.ts';
 import { launchSignedIn } from './support/session.ts';
 
-const formId = 'form-line-fault';
-const recordList = `/dashboard/formsList/records/${encodeURIComponent('Line fault report')}/${formId}`;
+const formName = 'Line fault report';
 const field = (page: Page, id: string) => formField(page, id, 'Form filling');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const files = (page: Page, list: string) => page.locator(`app-attachment-modal .${list} .file-name`);
@@ -21,10 +20,7 @@ test.use({ geolocation: { latitude: 21.2514, longitude: 81.6296 }, permissions: 
 test('files attached to a record stay with it over a restart and reach the server with its submit', async ({ page }) => {
   test.setTimeout(90_000);
   await launchSignedIn(page);
-  await openAddress(page, recordList);
-  const list = await expectScreen(page, 'Work-order list');
-  await list.getByRole('button', { name: 'New record' }).click();
-  await expectScreen(page, 'Form filling');
+  await openNewRecord(page, await openFormRecords(page, formName));
   await field(page, 'faultRef').locator('input').fill('LF-3001');
 
   await openAttachments(page);
@@ -42,9 +38,7 @@ test('files attached to a record stay with it over a restart and reach the serve
 
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
-  await openAddress(page, recordList);
-  await (await expectScreen(page, 'Work-order list')).locator('.records ion-item', { hasText: 'Saved' }).click();
-  await expectScreen(page, 'Form filling');
+  await openRecord(page, await openFormRecords(page, formName), 'Saved');
   await openAttachments(page);
   await expect(files(page, 'new-files')).toHaveText([/^site_plan_\d+\.pdf$/, /^SCAN_\d+\.PDF$/]);
   await page.getByRole('button', { name: 'Close' }).click();

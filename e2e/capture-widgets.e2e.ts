@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
-import { openAddress } from './support/app.ts';
 import { saveRecord } from './support/form.ts';
 import { type Point, chooseFile, meterClip, meterCode, touchStroke } from './support/capture.ts';
+import { openFormRecords, openNewRecord, openRecord } from './support/journey.ts';
 import { launchSignedIn } from './support/session.ts';
 
 const formId = 'form-consumer-sign-off';
-const formAddress = `/dashboard/formsList/records/formFiller/${formId}/null`;
+const formName = 'Consumer sign-off';
 
 test.use({ geolocation: { latitude: 21.5, longitude: 82.25 }, permissions: ['geolocation'], hasTouch: true });
 
@@ -38,7 +38,7 @@ function playClip(video: Locator): Promise<{ duration: number; played: number }>
 
 test('signature, video, barcode and location fields are filled on the form page, saved and opened again', async ({ page }) => {
   await launchSignedIn(page);
-  await openAddress(page, formAddress);
+  await openNewRecord(page, await openFormRecords(page, formName));
   const screen = await expectScreen(page, 'Form filling');
   const field = (id: string) => screen.locator(`[data-field="${id}"]`);
   await field('consumerName').locator('input').fill('R. Sahu');
@@ -101,8 +101,7 @@ test('signature, video, barcode and location fields are filled on the form page,
   // A restart: the saved record opens from the phone with every value.
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
-  await page.evaluate((id) => window.__e2e.handOver({ recordStatus: 4, id, dueDate: null, taskName: null }), row['id'] as number);
-  await openAddress(page, formAddress);
+  await openRecord(page, await openFormRecords(page, formName), 'Saved');
   const reopened = await expectScreen(page, 'Form filling');
   const again = (id: string) => reopened.locator(`[data-field="${id}"]`);
   await expect(again('consumerName').locator('input')).toHaveValue('R. Sahu');

@@ -3,6 +3,7 @@ import { openAddress, pressBack } from './support/app.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launchSignedIn } from './support/session.ts';
 import { formField } from './support/form.ts';
+import { openFormRecords, openHistory, openNewRecord, openRecord } from './support/journey.ts';
 
 const formId = 'form-line-fault';
 const recordList = `/dashboard/formsList/records/${encodeURIComponent('Line fault report')}/${formId}`;
@@ -21,17 +22,17 @@ function savedRows(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(async (id) => (await window.__e2e.store['getAllWO'](null, id, null)).data ?? [], formId);
 }
 
-/** Opens the form's record list by its address: offline, the forms list shows only downloaded forms. */
-async function openList(page: Page) {
+/** Opens the form's record list from home; offline by its address, as the forms list then shows only downloaded forms. */
+async function openList(page: Page, online = true) {
+  if (online) return openFormRecords(page, 'Line fault report');
   await openAddress(page, recordList);
   return expectScreen(page, 'Work-order list');
 }
 
 /** Opens the one record saved on the phone from the form's record list. */
-async function openSaved(page: Page): Promise<void> {
-  const list = await openList(page);
-  await list.locator('.records ion-item', { hasText: 'Saved' }).click();
-  await expectScreen(page, 'Form filling');
+async function openSaved(page: Page, online = true): Promise<void> {
+  const list = await openList(page, online);
+  await openRecord(page, list, 'Saved');
 }
 
 async function pickFaultType(page: Page, choice: string): Promise<void> {
@@ -65,8 +66,7 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await page.clock.setFixedTime(new Date(2026, 4, 10, 9, 30));
   await launchSignedIn(page);
   const list = await openList(page);
-  await list.getByRole('button', { name: 'New record' }).click();
-  await expectScreen(page, 'Form filling');
+  await openNewRecord(page, list);
   // The server's prefill of a new record.
   await expect(field(page, 'remarks').locator('textarea')).toHaveValue('Reported from the field');
 
@@ -94,7 +94,7 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await context.setOffline(true);
   await page.locator('ion-toast').getByRole('button', { name: 'Go offline' }).click();
   await expectScreen(page, 'Home');
-  await openSaved(page);
+  await openSaved(page, false);
   await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
   await field(page, 'poleCount').locator('input').fill('4');
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
@@ -119,7 +119,7 @@ test('a new record is filled, saved online and offline, kept over restarts and s
 
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(toast(page, 'WoW! you have done good job, we are proccesing your request')).toBeVisible();
-  await expectScreen(page, 'Work-order list');
+  const records = await expectScreen(page, 'Work-order list');
   await expect
     .poll(async () => ((await (await page.request.get('/__test/sync-records')).json()) as UploadedRecord[]).map((r) => r.complete))
     .toEqual([true]);
@@ -136,10 +136,7 @@ test('a new record is filled, saved online and offline, kept over restarts and s
   await expect.poll(() => savedRows(page)).toEqual([]);
 
   // The form's history lists the submitted record; it opens read-only with the server's values.
-  // Opened by the address the list menu's "History" entry leads to: right after the restarts the
-  // list header may still count the app as offline and hide its menu.
-  await openAddress(page, `/dashboard/history/${formId}/undefined/undefined`);
-  const history = await expectScreen(page, 'History');
+  const history = await openHistory(page, records);
   const historyRow = history.locator('.history-row', { hasText: 'LF-2042' });
   await expect(historyRow.locator('.history-time')).toHaveText('Just now');
   await expect(history.locator('.history-row')).toHaveCount(1);

@@ -5,6 +5,7 @@ import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts
 import { callStore, downloadAssignment } from './support/download-host.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { watchOrigins } from './support/origins.ts';
+import { backHome, openAssignments, openWorkOrders } from './support/journey.ts';
 import { launchSignedIn } from './support/session.ts';
 
 const taskId = 'task-meter-survey';
@@ -60,12 +61,11 @@ test.describe('the GIS map page', () => {
     const saved = { formId, taskId, assignmentId, recordId: `${assignmentId}-wo-0002`, name: 'Meter survey' };
     const row = savedWorkOrder({ ...saved, formValues: { consumerNo: 'C-100002 read' }, displayValue: 'C-100002 read' }, demoUser);
     expect((await callStore(page, 'saveFormData', row)).status).toBe(1);
-    // The assignments list (not built yet) would have set the task whose layers the map shows.
-    await shared(page, (state) => state.setSelectedTaskId('task-meter-survey'));
 
-    // Three work orders of the list, one per status, go on the map through its button.
-    await openAddress(page, `/dashboard/tasksList/${taskId}/Meter%20survey/${assignmentId}/Market%20ward/${formId}/null`);
-    const list = await expectScreen(page, 'Work-order list');
+    // Three work orders of the list, one per status, go on the map through its button; the
+    // assignments list sets the task whose layers the map shows.
+    await backHome(page);
+    const list = await openWorkOrders(page, await openAssignments(page));
     await expect(list.locator('.records .record-text').nth(1)).toHaveText('C-100002 read | Status : Saved');
     for (const n of [0, 1, 4]) await list.locator('.row-icon-button').nth(n).click();
     await list.locator('.map-button').click();

@@ -8,6 +8,7 @@ const replay = (page: Page, lines: string[]) => page.evaluate((sent) => window._
 
 test('Bluetooth receiver: the paired list, connect, position and accuracy from the receiver, disconnect', async ({ page }) => {
   await launchSignedIn(page);
+  // No screen leads to the receivers' screen: it is opened by its address.
   await openAddress(page, '/dashboard/settings/devices');
   let screen = await expectScreen(page, 'GPS Devices');
   await expect(screen.getByText('Paired  devices list')).toBeVisible();
@@ -30,7 +31,7 @@ test('Bluetooth receiver: the paired list, connect, position and accuracy from t
   await expect(toast(page, 'Capturing data from device....').first()).toBeAttached();
 
   // Leaving the screen keeps the connection; the screen opened again shows the same live reading.
-  await openAddress(page, '/dashboard');
+  await screen.getByRole('button', { name: 'Back' }).click();
   await expectScreen(page, 'Home');
   await replay(page, ['$GPGGA,123520,4807.038,S,01131.000,W,1,08,0.9,545.4,M,46.9,M,,*47\r']);
   await openAddress(page, '/blue-tooth-devices');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { demoUser, openAddress } from './support/app.ts';
+import { openSettings } from './support/journey.ts';
 import { launchSignedIn } from './support/session.ts';
 import { demoSignIn, signIn } from './support/sign-in.ts';
 
@@ -21,6 +22,7 @@ async function closeAlert(page: Page, text: string): Promise<void> {
 
 test('GPS tracking: switched on, three positions go up under the user; a help report; a restart keeps it on; logout stops it', async ({ page }) => {
   await launchSignedIn(page);
+  // No screen leads to the tracker's screen: it is opened by its address.
   await openAddress(page, '/dashboard/settings/gpsDevice');
   let screen = await expectScreen(page, 'GPS Tracker');
   await screen.locator('ion-toggle.tracking-switch').click();
@@ -89,13 +91,15 @@ test('GPS tracking: switched on, three positions go up under the user; a help re
   // A restart shows the switch on and tracks again without opening the screen.
   await page.reload();
   await expect.poll(() => page.evaluate(() => window.__e2e?.backgroundLocation.running)).toBe(true);
+  // The restart opens home first; a screen opened before that would be replaced by it.
+  await expectScreen(page, 'Home');
   await openAddress(page, '/dashboard/settings/gpsDevice');
   screen = await expectScreen(page, 'GPS Tracker');
   await expect(screen.locator('ion-toggle.tracking-switch')).toHaveJSProperty('checked', true);
 
   // Logout stops the service; a position that still arrives goes nowhere.
-  await openAddress(page, '/dashboard/settings');
-  await (await expectScreen(page, 'Settings')).getByText('Logout').click();
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await (await openSettings(page)).getByText('Logout').click();
   await expectScreen(page, 'Sign-in');
   expect(await page.evaluate(() => window.__e2e.backgroundLocation.running)).toBe(false);
   await emit(page, { latitude: 21.28, longitude: 81.66, time: time + 3000 });

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoUser, openAddress, pressBack } from './support/app.ts';
+import { demoUser, pressBack } from './support/app.ts';
 import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
 import { callStore } from './support/download-host.ts';
 import { rowOption, seen, toast, watchScreen } from './support/list-rows.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
+import { openAssignments, openForms } from './support/journey.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
 
 const taskId = 'task-meter-survey';
@@ -15,9 +16,8 @@ interface SyncedRecord {
   uploads: number;
 }
 
-async function openAssignments(page: Page): Promise<Locator> {
-  await openAddress(page, '/dashboard/tasksList/null');
-  const list = await expectScreen(page, 'Assignments list');
+async function openAssignmentsList(page: Page): Promise<Locator> {
+  const list = await openAssignments(page);
   await expect(list.locator('app-header ion-title')).toHaveText('Assignments');
   return list;
 }
@@ -32,7 +32,7 @@ test('assignments: listed, downloaded with its ring and one toast, offline from 
 }) => {
   test.setTimeout(90_000);
   await launchSignedIn(page);
-  let list = await openAssignments(page);
+  let list = await openAssignmentsList(page);
   await expect(list.locator('.assignment-name')).toHaveText(demoAssignments);
   await expect(list.locator('.assignment-status-line').nth(2)).toHaveText('Status : InProgress');
   await expect(list.locator('.assignment-meta').nth(2)).toHaveText('Assigned By: Control room North | Due Date : 30-06-27');
@@ -80,7 +80,7 @@ test('assignments: listed, downloaded with its ring and one toast, offline from 
   await context.setOffline(true);
   await page.locator('ion-toast').getByRole('button', { name: 'Go offline' }).click();
   await expectScreen(page, 'Home');
-  list = await openAssignments(page);
+  list = await openAssignmentsList(page);
   await expect(list.locator('.assignment-name')).toHaveText(['Market ward']);
   await expect(list.locator('.download-option')).toHaveCount(0);
   await list.getByText('Market ward').click();
@@ -98,7 +98,7 @@ test('assignments: listed, downloaded with its ring and one toast, offline from 
     demoUser,
   );
   expect((await callStore(page, 'saveFormData', row)).status).toBe(1);
-  list = await openAssignments(page);
+  list = await openAssignmentsList(page);
   await rowOption(page, list, 'Market ward', '.download-option');
   await expect(toast(page, 'You haved saved records, please submit those records and try again')).toBeVisible();
 
@@ -121,8 +121,7 @@ test('assignments: listed, downloaded with its ring and one toast, offline from 
 test('forms: listed, downloaded for offline use, listed offline, and its saved records synced', async ({ page, context }) => {
   test.setTimeout(60_000);
   await launchSignedIn(page);
-  await openAddress(page, '/dashboard/formsList');
-  let list = await expectScreen(page, 'Forms list');
+  let list = await openForms(page);
   await expect(list.locator('app-header ion-title')).toHaveText('Forms');
   await expect(list.locator('.form-name')).toHaveText(['Meter inspection', 'Site survey', 'Consumer sign-off', 'Line fault report', 'Transformer maintenance']);
   expect(await requestedPaths(page, '/api/v1/mobileServices/fetchFormsforUser/')).toEqual([
@@ -151,8 +150,7 @@ test('forms: listed, downloaded for offline use, listed offline, and its saved r
   await context.setOffline(true);
   await page.locator('ion-toast').getByRole('button', { name: 'Go offline' }).click();
   await expectScreen(page, 'Home');
-  await openAddress(page, '/dashboard/formsList');
-  list = await expectScreen(page, 'Forms list');
+  list = await openForms(page);
   await expect(list.locator('.form-name')).toHaveText(['Site survey']);
   await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
   await list.getByText('Site survey').click();

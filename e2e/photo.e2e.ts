@@ -3,6 +3,7 @@ import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch, openAddress } from './support/app.ts';
 import { saveRecord } from './support/form.ts';
 import { takePhoto } from './support/capture.ts';
+import { openFormRecords, openNewRecord, openRecord } from './support/journey.ts';
 import { launchSignedIn } from './support/session.ts';
 
 /** The fixture's size: 1200 by 900, brown upper left, green lower right, yellow elsewhere. */
@@ -124,13 +125,7 @@ interface UploadedRecord {
 test('a photo taken on the form page is saved with the record, kept over a restart and delivered by SUBMIT', async ({ page }) => {
   const formId = 'form-site-survey';
   const token = await launchSignedIn(page);
-  // The form's record list (no screen leads there yet), then its plus button.
-  const openList = async () => {
-    await openAddress(page, `/dashboard/formsList/records/${encodeURIComponent('Site survey')}/${formId}`);
-    return expectScreen(page, 'Work-order list');
-  };
-  await (await openList()).getByRole('button', { name: 'New record' }).click();
-  await expectScreen(page, 'Form filling');
+  await openNewRecord(page, await openFormRecords(page, 'Site survey'));
   const field = page.locator('[data-screen="Form filling"] [data-field="sitePhoto"]');
   await page.locator('[data-screen="Form filling"] [data-field="siteName"] input').fill('Ward 12 substation');
 
@@ -152,8 +147,7 @@ test('a photo taken on the form page is saved with the record, kept over a resta
   // A restart: the saved record opens from the phone with its photo and the annotation on it.
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
-  await (await openList()).locator('.records ion-item', { hasText: 'Saved' }).click();
-  await expectScreen(page, 'Form filling');
+  await openRecord(page, await openFormRecords(page, 'Site survey'), 'Saved');
   await expect(field.locator('img.photo-thumbnail')).toBeVisible();
   const reopened = await pictureFacts(page, 'sitePhoto', [rowA, rowB]);
   expect(reopened).toMatchObject({ ...photoSize, inkedRows: [false, true] });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { openAddress } from './support/app.ts';
 import { callStore } from './support/download-host.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
+import { openSettings } from './support/journey.ts';
 import { launchSignedIn } from './support/session.ts';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -18,14 +18,18 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+async function openReferenceLists(page: Page): Promise<Locator> {
+  await (await openSettings(page)).getByText('Reference list', { exact: true }).click();
+  return expectScreen(page, 'Reference lists');
+}
+
 function storedLists(page: Page) {
   return callStore(page, 'getAllRefList').then((answer) => (answer.data as { name: string; version: string }[]).map(({ name, version }) => [name, String(version)]));
 }
 
 test('the stored reference lists are listed and refreshed from the server one at a time', async ({ page, context }) => {
   await launchSignedIn(page);
-  await openAddress(page, '/dashboard/settings/reference-list');
-  let screen = await expectScreen(page, 'Reference lists');
+  let screen = await openReferenceLists(page);
   await expect(screen.getByText('No data found')).toBeVisible();
 
   // An older pole list and a current meter list on the phone.
@@ -33,8 +37,7 @@ test('the stored reference lists are listed and refreshed from the server one at
   await expect.poll(() => storedLists(page)).toEqual([['PoleTypes', '1'], ['MeterTypes', '1']]);
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
-  await openAddress(page, '/dashboard/settings/reference-list');
-  screen = await expectScreen(page, 'Reference lists');
+  screen = await openReferenceLists(page);
   await expect(screen.locator('.reference-name')).toHaveText(['PoleTypes', 'MeterTypes']);
 
   const poles = screen.locator('.reference-row', { hasText: 'PoleTypes' });

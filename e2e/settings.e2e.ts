@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { launch } from './support/app.ts';
+import { openSettings } from './support/journey.ts';
 import { requestedPaths } from './support/session.ts';
 import { demoSignIn, signIn } from './support/sign-in.ts';
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.__e2e.keyValue.get(name), key);
 const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 const password = (screen: Locator, placeholder: string) => screen.locator(`input[placeholder="${placeholder}"]`);
-
-async function openSettings(page: Page): Promise<Locator> {
-  await (await expectScreen(page, 'Home')).getByRole('button', { name: 'Settings' }).click();
-  return expectScreen(page, 'Settings');
-}
 
 /** Fills the password change, each field left as the user leaves it. */
 async function fillPasswordChange(screen: Locator, old: string, fresh: string, confirmation: string): Promise<void> {

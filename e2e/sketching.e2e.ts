@@ -2,10 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { openAddress, pressBack } from './support/app.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
 import { formField } from './support/form.ts';
+import { openFormRecords, openNewRecord, openRecord } from './support/journey.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
 
-const formId = 'form-line-fault';
-const recordList = `/dashboard/formsList/records/${encodeURIComponent('Line fault report')}/${formId}`;
 const startPoleField = 'Id_7444915935';
 const endPoleField = 'Id_7472479815';
 
@@ -27,6 +26,16 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ h
 const geometryForm = (page: Page) => page.locator('ion-modal app-geometry-form');
 const modalField = (page: Page, id: string) => geometryForm(page).locator(`[data-field="${id}"]`);
 const markers = (map: Locator) => map.locator('.leaflet-marker-pane .leaflet-marker-icon');
+
+/**
+ * From home: the line fault form's record list. The sketch offers every asset form only after the
+ * assignments list, and no screen leads from there to this form's records: the hook sets its name.
+ */
+async function openLineFaultRecords(page: Page): Promise<Locator> {
+  const list = await openFormRecords(page, 'Line fault report');
+  await page.evaluate(() => window.__e2e.shared.setTabName('assignments'));
+  return list;
+}
 
 async function openSketch(page: Page): Promise<Locator> {
   await page.locator('[data-screen="Form filling"]').getByRole('button', { name: 'More' }).click();
@@ -82,12 +91,7 @@ test.use({ geolocation: { latitude: 21.2514, longitude: 81.6296 }, permissions: 
 test('two poles and a cable between them are sketched, filled, saved with the record and submitted', async ({ page }) => {
   test.setTimeout(90_000);
   await launchSignedIn(page);
-  // The assignments list (not built yet) sets the list name that offers every asset form.
-  await page.evaluate(() => window.__e2e.shared.setTabName('assignments'));
-  await openAddress(page, recordList);
-  const list = await expectScreen(page, 'Work-order list');
-  await list.getByRole('button', { name: 'New record' }).click();
-  await expectScreen(page, 'Form filling');
+  await openNewRecord(page, await openLineFaultRecords(page));
   await formField(page, 'faultRef', 'Form filling').locator('input').fill('LF-3001');
 
   let map = await openSketch(page);
@@ -128,10 +132,7 @@ test('two poles and a cable between them are sketched, filled, saved with the re
   await expect(toast(page, 'Form saved successfully')).toBeVisible();
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
-  await page.evaluate(() => window.__e2e.shared.setTabName('assignments'));
-  await openAddress(page, recordList);
-  await (await expectScreen(page, 'Work-order list')).locator('.records ion-item', { hasText: 'Saved' }).click();
-  await expectScreen(page, 'Form filling');
+  await openRecord(page, await openLineFaultRecords(page), 'Saved');
   map = await openSketch(page);
   await expect(markers(map)).toHaveCount(2);
   await markers(map).nth(1).click();
@@ -205,10 +206,7 @@ test('the geometry object form page asks for its required field, keeps what it s
 test('edit, delete and clear all follow the toolbar; a visit that draws nothing leaves the record without a sketch', async ({ page }) => {
   test.setTimeout(60_000);
   await launchSignedIn(page);
-  await page.evaluate(() => window.__e2e.shared.setTabName('assignments'));
-  await openAddress(page, recordList);
-  await (await expectScreen(page, 'Work-order list')).getByRole('button', { name: 'New record' }).click();
-  await expectScreen(page, 'Form filling');
+  await openNewRecord(page, await openLineFaultRecords(page));
   let map = await openSketch(page);
 
   // Nothing drawn yet: each mode only says so.

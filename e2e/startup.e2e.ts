@@ -1,5 +1,6 @@
 import { expect, expectScreen, test } from './support/fixtures.ts';
-import { exitCount, launch, openAddress, pressBack, storeUser } from './support/app.ts';
+import { exitCount, launch, pressBack, storeUser } from './support/app.ts';
+import { openSettings, signInToHome } from './support/journey.ts';
 import { launchSignedIn } from './support/session.ts';
 
 test('a first start opens sign-in; with a stored user a restart opens home', async ({ page }) => {
@@ -64,8 +65,7 @@ test.describe('the exit double press on home', () => {
     await expectScreen(page, 'Sign-in');
     await pressBack(page);
     await expect(page.locator('ion-toast', { hasText: 'Press back again to exit app' })).toBeVisible();
-    await openAddress(page, '/dashboard');
-    await expectScreen(page, 'Home');
+    await signInToHome(page);
     expect(await exitCount(page)).toBe(0);
     await pressBack(page);
     expect(await exitCount(page)).toBe(1);
@@ -74,8 +74,7 @@ test.describe('the exit double press on home', () => {
 
 test('elsewhere the back button goes one step back', async ({ page }) => {
   await launchSignedIn(page);
-  await openAddress(page, '/dashboard/settings');
-  await expectScreen(page, 'Settings');
+  await openSettings(page);
   await pressBack(page);
   await expectScreen(page, 'Home');
   await expect(page).toHaveURL(/\/dashboard$/);

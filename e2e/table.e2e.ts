@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { openAddress } from './support/app.ts';
-import { expect, expectScreen, test } from './support/fixtures.ts';
+import { expect, test } from './support/fixtures.ts';
 import { launchSignedIn } from './support/session.ts';
 import { formField } from './support/form.ts';
+import { openFormRecords, openNewRecord, openRecord } from './support/journey.ts';
 
 const formId = 'form-transformer-maintenance';
-const newRecord = `/dashboard/formsList/records/formFiller/${formId}/null`;
+const formName = 'Transformer maintenance';
 const tableMessage = "This table has required field/field's, please enter at least one record";
 
 const field = (page: Page, id: string) => formField(page, id, 'Form filling');
@@ -29,8 +29,7 @@ test.use({ geolocation: { latitude: 21.2514, longitude: 81.6296 }, permissions: 
 
 test('rows of a required table are added, changed, removed, saved, read back and submitted', async ({ page }) => {
   await launchSignedIn(page);
-  await openAddress(page, newRecord);
-  await expectScreen(page, 'Form filling');
+  await openNewRecord(page, await openFormRecords(page, formName));
   await field(page, 'transformerNo').locator('input').fill('TR-4410');
 
   // A new record shows the row the form made, and an empty required table keeps SUBMIT back.
@@ -81,9 +80,7 @@ test('rows of a required table are added, changed, removed, saved, read back and
   // A restart: the saved record opens with its two rows in order.
   await page.reload();
   await page.waitForFunction(() => !!window.__e2e);
-  await page.evaluate((id) => window.__e2e.handOver({ recordStatus: 4, id, dueDate: null, taskName: null }), saved['id'] as number);
-  await openAddress(page, newRecord);
-  await expectScreen(page, 'Form filling');
+  await openRecord(page, await openFormRecords(page, formName), 'Saved');
   await expect(table(page).locator('.table-caption')).toHaveText('Oil samples (2)');
   await table(page).locator('.table-caption').click();
   await expect(rowLines(page)).toHaveText(['1', '2']);

@@ -1,16 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoUser, launch, openAddress, pressBack } from './support/app.ts';
+import { demoUser, launch, pressBack } from './support/app.ts';
 import { savedWorkOrder } from '../src/app/offline/testing/work-order-samples.ts';
 import { callStore, downloadAssignment } from './support/download-host.ts';
 import { formField } from './support/form.ts';
 import { swipeOpen } from './support/list-rows.ts';
 import { expect, expectScreen, test } from './support/fixtures.ts';
+import { backHome, openAssignments, openWorkOrders } from './support/journey.ts';
 import { launchSignedIn, requestedPaths } from './support/session.ts';
 
 const taskId = 'task-meter-survey';
 const formId = 'form-meter-inspection';
-const listAddress = (assignmentId: string, name: string) =>
-  `/dashboard/tasksList/${taskId}/Meter%20survey/${assignmentId}/${encodeURIComponent(name)}/${formId}/null`;
 const listRequests = '/api/v1/mobileServices/fetchWorkAssignmentRecords/';
 
 // Each journey walks a whole list with downloads and many screens: it needs more than the default.
@@ -40,8 +39,8 @@ test('an assignment\'s list: the server\'s pages merged with a saved copy, searc
   await downloadAssignment(page, 'asg-meter-25');
   await saveCopy(page, 'asg-meter-25', 2, 'C-100002 read');
 
-  await openAddress(page, listAddress('asg-meter-25', 'Market ward'));
-  const list = await expectScreen(page, 'Work-order list');
+  await backHome(page);
+  const list = await openWorkOrders(page, await openAssignments(page));
   await expect(list.locator('app-header ion-title')).toHaveText('Market ward');
   await expect(rows(list)).toHaveCount(12);
   await expect(rowTexts(list).nth(1)).toHaveText('C-100002 read | Status : Saved');
@@ -146,16 +145,15 @@ test('offline the list shows the downloaded rows fifty at a time, then the saved
   await saveCopy(page, 'asg-meter-120', 3, 'C-100003 read');
 
   // Once online, as a field worker opens it before going out (the test server serves the app's files).
-  await openAddress(page, listAddress('asg-meter-120', 'Railway colony'));
-  await expect(rows(await expectScreen(page, 'Work-order list'))).toHaveCount(12);
+  await backHome(page);
+  await expect(rows(await openWorkOrders(page, await openAssignments(page), 'Railway colony'))).toHaveCount(12);
   await pressBack(page);
-  await expectScreen(page, 'Download host');
+  await expectScreen(page, 'Assignments list');
 
   await context.setOffline(true);
   await page.locator('ion-toast').getByRole('button', { name: 'Go offline' }).click();
   await expectScreen(page, 'Home');
-  await openAddress(page, listAddress('asg-meter-120', 'Railway colony'));
-  const list = await expectScreen(page, 'Work-order list');
+  const list = await openWorkOrders(page, await openAssignments(page), 'Railway colony');
   await expect(rows(list)).toHaveCount(51);
   await expect(list.locator('.map-button')).toHaveCount(0);
   await expect(rowTexts(list).nth(2)).toHaveText('C-100004 | Status : New');
@@ -185,8 +183,7 @@ test.describe('with the form filling page', () => {
 
   test('a save there turns the row "Saved" at once, and an accepted submit takes it off the list', async ({ page }) => {
     await launchSignedIn(page);
-    await openAddress(page, listAddress('asg-meter-25', 'Market ward'));
-    const list = await expectScreen(page, 'Work-order list');
+    const list = await openWorkOrders(page, await openAssignments(page));
     await expect(rowTexts(list).nth(2)).toHaveText('C-100003 | Status : New');
 
     await rowTexts(list).nth(2).click();

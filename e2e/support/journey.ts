@@ -3,6 +3,7 @@ import { expectScreen } from './fixtures.ts';
 import { chooseFile, meterClip, meterCode, takePhoto, touchStroke } from './capture.ts';
 import { attach, formField, openAttachments } from './form.ts';
 import { rowOption, seen, toast, watchScreen } from './list-rows.ts';
+import { pressBack } from './app.ts';
 import type { Phone } from './phone.ts';
 import { demoSignIn, signIn } from './sign-in.ts';
 
@@ -47,9 +48,21 @@ export async function signInToHome(page: Page, user = fieldWorker): Promise<Loca
   return expectScreen(page, 'Home');
 }
 
+// Home's tiles are found as buttons: the summary slider above them shows cards with the same titles.
 export async function openAssignments(page: Page): Promise<Locator> {
-  await (await expectScreen(page, 'Home')).getByText('Assignments', { exact: true }).click();
+  await (await expectScreen(page, 'Home')).getByRole('button', { name: /^Assignments/ }).click();
   return expectScreen(page, 'Assignments list');
+}
+
+export async function openForms(page: Page): Promise<Locator> {
+  await (await expectScreen(page, 'Home')).getByRole('button', { name: /^Forms/ }).click();
+  return expectScreen(page, 'Forms list');
+}
+
+/** From home, through the forms list: the form's record list. Online only: offline the forms list shows only downloaded forms. */
+export async function openFormRecords(page: Page, formName: string): Promise<Locator> {
+  await (await openForms(page)).locator('.form-name').getByText(formName, { exact: true }).click();
+  return expectScreen(page, 'Work-order list');
 }
 
 /** Taps the assignment row's download option, watching the screen from then on. */
@@ -73,7 +86,7 @@ export async function openWorkOrders(page: Page, assignments: Locator, name = as
   return expectScreen(page, 'Work-order list');
 }
 
-async function openSettings(page: Page): Promise<Locator> {
+export async function openSettings(page: Page): Promise<Locator> {
   await (await expectScreen(page, 'Home')).getByRole('button', { name: 'Settings' }).click();
   return expectScreen(page, 'Settings');
 }
@@ -98,12 +111,16 @@ export async function goOnline(phone: Phone): Promise<void> {
   await expectScreen(phone.page, 'Home');
 }
 
-/** Back from any screen of the journey to home, as the device's back button takes the user. */
+const shownScreen = (page: Page, screen: string) => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
+
+/** Back from any screen of the journey, or from the download host page, to home, as the device's back button takes the user. */
 export async function backHome(page: Page): Promise<void> {
   for (const screen of ['Work-order list', 'Assignments list']) {
-    const shown = page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
+    const shown = shownScreen(page, screen);
     if (await shown.count()) await shown.locator('app-header .back-arrow').click();
   }
+  // The host page has no back arrow of its own.
+  if (await shownScreen(page, 'Download host').count()) await pressBack(page);
   await expectScreen(page, 'Home');
 }
 
@@ -122,6 +139,12 @@ async function pickChoice(page: Page, id: string, choice: string): Promise<void>
 /** Opens the record of the list's row with that caption. */
 export async function openRecord(page: Page, list: Locator, caption: string | RegExp): Promise<void> {
   await recordRows(list).filter({ hasText: caption }).click();
+  await expectScreen(page, formScreen);
+}
+
+/** Taps the record list's plus button: a new record of its form. */
+export async function openNewRecord(page: Page, list: Locator): Promise<void> {
+  await list.getByRole('button', { name: 'New record' }).click();
   await expectScreen(page, formScreen);
 }
 
@@ -330,13 +353,18 @@ export async function askedPaths(page: Page, method: string, path: string): Prom
   return log.filter((entry) => entry.method === method && entry.path.startsWith(path)).length;
 }
 
+/** The list's history, from its header menu. */
+export async function openHistory(page: Page, list: Locator): Promise<Locator> {
+  await list.locator('app-header .header-ellipse').click();
+  await page.locator('ion-popover').getByText('History', { exact: true }).click();
+  return expectScreen(page, 'History');
+}
+
 /** From home: the work-order list no longer shows the record; the assignment's history does. */
 export async function expectSentRecordInHistory(page: Page): Promise<void> {
   const list = await openWorkOrders(page, await openAssignments(page));
   await expect(recordRows(list).first()).toBeVisible();
   await expect(recordRows(list).filter({ hasText: workOrder.caption })).toHaveCount(0);
-  await list.locator('app-header .header-ellipse').click();
-  await page.locator('ion-popover').getByText('History', { exact: true }).click();
-  const history = await expectScreen(page, 'History');
+  const history = await openHistory(page, list);
   await expect(history.locator('.history-row', { hasText: workOrder.caption })).toHaveCount(1);
 }
