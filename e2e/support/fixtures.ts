@@ -29,9 +29,12 @@ export { expect };
 
 const shownPages = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
+/** The named screen's page while it is not hidden. */
+export const shownScreen = (page: Page, screen: string) => page.locator(`${shownPages}[data-screen="${screen}"]`);
+
 /** Waits until the named screen is the one on top, its page transition over, and returns it. */
 export async function expectScreen(page: Page, screen: string, message?: string) {
-  const shown = page.locator(`${shownPages}[data-screen="${screen}"]`);
+  const shown = shownScreen(page, screen);
   await expect(shown, message).toHaveCount(1);
   await expect(page.locator(shownPages), message).toHaveCount(1);
   return shown;

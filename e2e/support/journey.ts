@@ -1,5 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
-import { expectScreen } from './fixtures.ts';
+import { expectScreen, shownScreen } from './fixtures.ts';
 import { chooseFile, meterClip, meterCode, takePhoto, touchStroke } from './capture.ts';
 import { attach, formField, openAttachments } from './form.ts';
 import { rowOption, seen, toast, watchScreen } from './list-rows.ts';
@@ -110,8 +110,6 @@ export async function goOnline(phone: Phone): Promise<void> {
   await settings.getByRole('button', { name: 'Back' }).click();
   await expectScreen(phone.page, 'Home');
 }
-
-const shownScreen = (page: Page, screen: string) => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden)[data-screen="${screen}"]`);
 
 /** Back from any screen of the journey, or from the download host page, to home, as the device's back button takes the user. */
 export async function backHome(page: Page): Promise<void> {
