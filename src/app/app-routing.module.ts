@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LoginPageModule } from './login/login.module';
 
 // No entry for the empty start address and no catch-all: an unknown address opens nothing.
 const routes: Routes = [
-  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
+  // The first screen of a signed-out phone comes with the start-up code; every other screen is lazy.
+  { path: 'login', loadChildren: () => LoginPageModule },
   {
     path: 'changePassword/:username/:userType',
     loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, catchError, defer } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';
@@ -6,10 +6,10 @@ import { PushMessaging } from '../../platform/push';
 import { ApiUrls } from '../constants/api-urls';
 import { apiPath } from '../constants/api-path';
 import { Constants } from '../constants/constants';
-import { QueryProcessService } from '../offline/query-process.service';
+import type { QueryProcessService } from '../offline/query-process.service';
 import { AlertService } from '../sharedServices/alert.service';
 import { CommonService } from '../sharedServices/common.service';
-import { DownloadService } from '../sharedServices/download.service';
+import type { DownloadService } from '../sharedServices/download.service';
 import { LoadingService } from '../sharedServices/loading.service';
 import { HttpFailure, OfflineReply, RawHttpAnswer, RestApiService, ServerReply } from '../sharedServices/rest-api.service';
 import { StorageService } from '../sharedServices/storage.service';
@@ -44,8 +44,7 @@ export class LoginService {
   private readonly storageService = inject(StorageService);
   private readonly alertService = inject(AlertService);
   private readonly loadingService = inject(LoadingService);
-  private readonly queryProcess = inject(QueryProcessService);
-  private readonly downloadService = inject(DownloadService);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly push = inject(PushMessaging);
   private readonly deviceInfo = inject(DeviceInfo);
@@ -82,8 +81,9 @@ export class LoginService {
 
   /** Brings the stored reference lists up to date, and always ends on home. */
   async getAllRefList(): Promise<void> {
-    const stored = await this.queryProcess.getAllRefList();
-    if (stored.status !== 1 || stored.data.length === 0) {
+    const services = await this.storeServices().catch(() => undefined);
+    const stored = await services?.queryProcess.getAllRefList();
+    if (!services || stored?.status !== 1 || stored.data.length === 0) {
       this.openHome();
       return;
     }
@@ -94,11 +94,20 @@ export class LoginService {
         const lists = (reply as ServerReply)['referenceList'];
         const versions = (reply as ServerReply)['version'];
         if (Array.isArray(lists) && lists.length > 0) {
-          void this.downloadService.downloadRerList(lists, Array.isArray(versions) ? versions : []);
+          void services.download.downloadRerList(lists, Array.isArray(versions) ? versions : []);
         }
       },
       error: () => this.openHome(),
     });
+  }
+
+  /** The store's services load after an accepted sign-in, so the sign-in screen starts without them. */
+  private async storeServices(): Promise<{ queryProcess: QueryProcessService; download: DownloadService }> {
+    const [{ QueryProcessService }, { DownloadService }] = await Promise.all([
+      import('../offline/query-process.service'),
+      import('../sharedServices/download.service'),
+    ]);
+    return { queryProcess: this.injector.get(QueryProcessService), download: this.injector.get(DownloadService) };
   }
 
   private onLoginAnswer(answer: RawHttpAnswer): void {
