@@ -139,6 +139,8 @@ test('on phone screens, portrait and landscape, the sign-in card is usable by to
       await expect(page.getByRole('button', { name: 'GET PASSWORD' })).toBeVisible();
       expect(await height('GET PASSWORD'), size).toBeGreaterThanOrEqual(48);
       await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+      // The switch button bears the submit button's name: the sign-in card must be back first.
+      await expect(page.getByRole('button', { name: 'GET PASSWORD' })).toBeHidden();
 
       // Nothing sideways; in landscape the card scrolls so its button can be reached and tapped.
       const signIn = page.getByRole('button', { name: 'SIGN IN', exact: true });

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 // The framework's own entry for its one component here: its barrel would load every screen's.
 import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../environments/environment';
@@ -17,7 +17,7 @@ const employeeIdKeys = /^[0-9+\- ]$/;
 @Component({
   selector: 'app-login',
   host: { 'data-screen': 'Sign-in' },
-  imports: [IonContent, ReactiveFormsModule],
+  imports: [IonContent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -92,6 +92,14 @@ export class LoginPage {
     this.loginPage = !this.loginPage;
     this.forgotPasswordPage = !this.forgotPasswordPage;
     this.cardRotate = true;
+  }
+
+  /**
+   * The fields write their form's controls themselves: the form directives cost the first screen a
+   * tenth of its start-up, for two text fields.
+   */
+  typed(control: FormControl<string>, event: Event): void {
+    control.setValue((event.target as HTMLInputElement).value);
   }
 
   /** The employee id takes digits, "+", "-" and blanks; editing keys pass. */
