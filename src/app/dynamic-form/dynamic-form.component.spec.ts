@@ -173,6 +173,17 @@ describe('DynamicFormComponent', () => {
       expect(Object.keys(form.engine.form.controls)).toEqual(['a', 'poles']);
       expect((form.engine.form.get('poles') as FormArray).length).toBe(2);
     });
+
+    it('a long form handed in again as a new list of the same entries keeps every field where it was drawn', () => {
+      const entries = Array.from({ length: 60 }, (_, index) => text('f' + index));
+      const form = renderForm(entries);
+      const blocks = () => [...form.element.querySelectorAll('[data-field]')];
+      const before = blocks();
+      form.host.config = [...entries];
+      form.redraw();
+      expect(form.drawnFields()).toEqual(entries.map((entry) => entry.id));
+      expect(blocks().every((block, index) => block === before[index])).toBe(true);
+    });
   });
 
   describe('record value restore', () => {

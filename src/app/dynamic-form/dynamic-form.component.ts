@@ -23,6 +23,17 @@ function storedRowCount(value: unknown): number {
 }
 
 /**
+ * Fields off the screen are kept out of layout and paint in runs of this many: the browser
+ * checks every block kept out on each frame, so a block per field made each tap on a big form
+ * pay for all of them.
+ */
+const fieldsPerRun = 25;
+
+function inRuns(entries: WidgetDefinition[]): WidgetDefinition[][] {
+  return Array.from({ length: Math.ceil(entries.length / fieldsPerRun) }, (_, run) => entries.slice(run * fieldsPerRun, (run + 1) * fieldsPerRun));
+}
+
+/**
  * Turns a form skeleton into a live form: one control per definition with its rules, one row
  * array per table section, and one field directive per remaining definition. The skeleton list
  * and the record values are the host's own objects: table columns and closing breaks are taken
@@ -38,15 +49,20 @@ function storedRowCount(value: unknown): number {
     @if (isSkeletonList) {
       <!-- Not a form element: the browser files every input it gains in tree order, which makes a big form quadratic to draw. -->
       <div class="form-fields" [formGroup]="form">
-        @for (entry of drawn; track entry) {
-          <ng-container
-            dynamicField
-            [config]="entry"
-            [group]="form"
-            [data]="recordData"
-            [isHistoryView]="isHistoryView"
-            [derivedFields]="hiddenFields"
-          />
+        <!-- Runs of fields off the screen are laid out and painted only when scrolled near, at their last size. -->
+        @for (run of drawn; track $index) {
+          <div class="field-run">
+            @for (entry of run; track entry) {
+              <ng-container
+                dynamicField
+                [config]="entry"
+                [group]="form"
+                [data]="recordData"
+                [isHistoryView]="isHistoryView"
+                [derivedFields]="hiddenFields"
+              />
+            }
+          </div>
         }
       </div>
     } @else {
@@ -55,6 +71,7 @@ function storedRowCount(value: unknown): number {
   `,
   styles: `
     :host { display: block; }
+    .field-run { display: block; content-visibility: auto; contain-intrinsic-size: auto ${fieldsPerRun * 96}px; }
     .skeleton-refused { color: var(--ion-color-danger); padding: 16px; }
   `,
   providers: [DropdownValueLists],
@@ -89,8 +106,8 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
   hiddenFields: string[] = [];
 
   form!: FormGroup;
-  /** The entries that have a field directive: every drawable entry still in `config`. */
-  drawn: WidgetDefinition[] = [];
+  /** The entries that have a field directive (every drawable entry still in `config`), in runs. */
+  drawn: WidgetDefinition[][] = [];
 
   // The open table section: from its heading to its closing break, across reconciles.
   tableWidgetStart = false;
@@ -199,7 +216,7 @@ export class DynamicFormComponent implements OnInit, OnChanges, AfterViewChecked
     // Controls are registered one by one and the group's value and status computed once:
     // recomputing them per added control makes a big form quadratic.
     this.form.updateValueAndValidity();
-    this.drawn = this.controls;
+    this.drawn = inRuns(this.controls);
   }
 
   /** Reads a newly handed skeleton list once: which entries can be drawn, and a report for each that cannot. */

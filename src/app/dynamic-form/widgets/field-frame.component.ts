@@ -22,8 +22,7 @@ import { FormWidget } from './form-widget';
   `,
   host: { class: 'form-widget', '[attr.data-field]': 'field.config.id' },
   styles: `
-    /* A block off the screen is laid out and painted only when scrolled near, at its last size. */
-    :host { display: block; content-visibility: auto; contain-intrinsic-size: auto 96px; }
+    :host { display: block; }
     .field-label { padding: 12px 16px 4px; font-weight: 500; white-space: pre-wrap; }
     .redColor { color: var(--ion-color-danger); }
   `,
