@@ -21,6 +21,8 @@ const drawnTargets: Record<number, number> = { 500: 250, 1000: 500 };
 const openingTarget = { fields: 500, ms: 500 };
 /** A tap that opens a section or shows fields settles within one frame. */
 const frameMs = 16;
+/** Chromium draws 60 frames a second here. */
+const framePeriod = 1000 / 60;
 const tapFields = 1000;
 const tapsPerPage = 10;
 
@@ -78,13 +80,22 @@ async function renderOnce(browser: Browser, url: string, form: Case): Promise<Ti
   return timing;
 }
 
-/** Milliseconds each tap took to settle, over `runs` fresh pages of the form. */
+/**
+ * Milliseconds each tap took to settle, over `runs` fresh pages of the form. The taps land at
+ * moments spread evenly over a frame: tapping as soon as the last tap settled would land each
+ * one at the same moment, set by how fast this bench talks to the browser.
+ */
 async function tapTimes(browser: Browser, url: string, form: Pick<Case, 'skeleton' | 'hidden' | 'fields'>, selectors: string[]): Promise<number[]> {
+  const pages = Math.max(1, Math.round(runs / 3));
+  const taps = pages * selectors.length;
   const times: number[] = [];
-  for (let run = 0; run < Math.max(1, Math.round(runs / 3)); run++) {
+  for (let run = 0; run < pages; run++) {
     const page = await openHost(browser, url);
     await render(page, form);
-    for (const selector of selectors) times.push(await page.evaluate((target) => window.__e2e.formHost!.timeTap(target), selector));
+    for (const [index, selector] of selectors.entries()) {
+      const sinceFrame = ((index * pages + run + 0.5) * framePeriod) / taps;
+      times.push(await page.evaluate(([target, delay]) => window.__e2e.formHost!.timeTap(target, delay), [selector, sinceFrame] as const));
+    }
     await page.context().close();
   }
   return times;

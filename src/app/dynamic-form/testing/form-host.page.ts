@@ -21,11 +21,18 @@ export interface FormHostControls {
   render(skeleton: FormSkeleton, hidden: string[]): Promise<RenderTiming>;
   /** The floor: the same page drawing `count` plain labelled inputs without the engine. */
   renderPlain(count: number): Promise<RenderTiming>;
-  /** Milliseconds from a tap on the element until the screen has settled and painted. */
-  timeTap(selector: string): Promise<number>;
+  /**
+   * Milliseconds from a tap on the element until the screen has settled and painted. The tap
+   * comes `sinceFrame` milliseconds after a frame begins: a finger lands at any moment of a frame.
+   */
+  timeTap(selector: string, sinceFrame: number): Promise<number>;
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Resolves `delay` milliseconds after the next frame begins. */
+const afterFrameBegins = (delay: number) =>
+  new Promise<void>((resolve) => requestAnimationFrame((frameStart) => setTimeout(resolve, Math.max(0, frameStart + delay - performance.now()))));
 
 /** Resolves once the next frame has been laid out and painted (a task queued in its animation callback runs after the paint). */
 const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
@@ -99,7 +106,7 @@ export class FormHostPage {
       hook.formHost = {
         render: (skeleton, hidden) => this.render(skeleton, hidden),
         renderPlain: (count) => this.renderPlain(count),
-        timeTap: (selector) => this.timeTap(selector),
+        timeTap: (selector, sinceFrame) => this.timeTap(selector, sinceFrame),
       };
     }
   }
@@ -111,9 +118,10 @@ export class FormHostPage {
     return { built, painted: (await settled(document.body)) - start };
   }
 
-  private async timeTap(selector: string): Promise<number> {
+  private async timeTap(selector: string, sinceFrame: number): Promise<number> {
     const target = document.querySelector<HTMLElement>(selector);
     if (!target) throw new Error(`Nothing to tap at ${selector}`);
+    await afterFrameBegins(sinceFrame);
     const start = performance.now();
     target.click();
     return (await settled(document.body)) - start;
