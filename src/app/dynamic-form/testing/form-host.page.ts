@@ -28,8 +28,6 @@ export interface FormHostControls {
   timeTap(selector: string, sinceFrame: number): Promise<number>;
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
 /** Resolves `delay` milliseconds after the next frame begins. */
 const afterFrameBegins = (delay: number) =>
   new Promise<void>((resolve) => requestAnimationFrame((frameStart) => setTimeout(resolve, Math.max(0, frameStart + delay - performance.now()))));
