@@ -22,8 +22,9 @@ export interface FormHostControls {
   /** The floor: the same page drawing `count` plain labelled inputs without the engine. */
   renderPlain(count: number): Promise<RenderTiming>;
   /**
-   * Milliseconds from a tap on the element until the screen has settled and painted. The tap
-   * comes `sinceFrame` milliseconds after a frame begins: a finger lands at any moment of a frame.
+   * Milliseconds from a tap on the element, scrolled onto the screen first, until the screen has
+   * settled and painted. The tap comes `sinceFrame` milliseconds after a frame begins: a finger
+   * lands at any moment of a frame.
    */
   timeTap(selector: string, sinceFrame: number): Promise<number>;
 }
@@ -119,6 +120,9 @@ export class FormHostPage {
   private async timeTap(selector: string, sinceFrame: number): Promise<number> {
     const target = document.querySelector<HTMLElement>(selector);
     if (!target) throw new Error(`Nothing to tap at ${selector}`);
+    // A finger taps what is on the screen: the blocks around it are drawn by then.
+    target.scrollIntoView({ block: 'center' });
+    await settled(document.body);
     await afterFrameBegins(sinceFrame);
     const start = performance.now();
     target.click();
