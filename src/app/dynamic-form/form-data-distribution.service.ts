@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { WidgetDefinition } from './widget-definition';
 
 /** For each column id of a table section: the row field's first value and the column's control. */
@@ -18,12 +18,12 @@ export class FormDataDistributionService {
   readonly hederOpen = new BehaviorSubject<string>('');
   /** The derived-field signal: a hidden-field list or the empty text. */
   readonly derivedFieldBO = new BehaviorSubject<string[] | ''>('');
-  /** Told after every rule pass, with the ids it hid or showed on the shared list. */
-  readonly hiddenFieldsChanged = new Subject<ReadonlySet<string>>();
 
   private tableWidgetFields: Record<string, WidgetDefinition[]> = {};
   private tableWidgetFieldsControllers: Record<string, RowTemplate> = {};
   private fieldTypeList: Record<string, string> = {};
+  /** By field id, the widgets to tell when a rule pass shows or hides that field. */
+  private readonly visibilityWatchers = new Map<string, Set<() => void>>();
 
   headerOpend(headerId: string): void {
     this.hederOpen.next(headerId);
@@ -31,6 +31,22 @@ export class FormDataDistributionService {
 
   derivedField(value: string[] | ''): void {
     this.derivedFieldBO.next(value);
+  }
+
+  /** Calls `changed` after each rule pass that shows or hides field `id`, until the returned stop is called. */
+  watchVisibility(id: string, changed: () => void): () => void {
+    let watchers = this.visibilityWatchers.get(id);
+    if (!watchers) this.visibilityWatchers.set(id, (watchers = new Set()));
+    watchers.add(changed);
+    return () => watchers.delete(changed);
+  }
+
+  /**
+   * Told after every rule pass, with the ids it hid or showed on the shared list: only their
+   * widgets are told, so a pass costs what it changed, not the size of the form.
+   */
+  visibilityChanged(ids: ReadonlySet<string>): void {
+    for (const id of ids) this.visibilityWatchers.get(id)?.forEach((changed) => changed());
   }
 
   /** The column registry: each table section's column definitions in skeleton order. */

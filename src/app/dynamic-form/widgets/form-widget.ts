@@ -46,9 +46,7 @@ export abstract class FormWidget implements OnInit {
         this.markIfShownChanged();
       });
     }
-    this.formState.hiddenFieldsChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((changed) => {
-      if (changed.has(this.config.id)) this.markIfShownChanged();
-    });
+    this.destroyRef.onDestroy(this.formState.watchVisibility(this.config.id, () => this.markIfShownChanged()));
     this.control?.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changeDetector.markForCheck());
   }
 
@@ -105,7 +103,7 @@ export abstract class FormWidget implements OnInit {
       data: this.data,
       fieldTypes: this.formState.getTypeList(),
       ...options,
-      settled: (changed) => this.formState.hiddenFieldsChanged.next(changed),
+      settled: (changed) => this.formState.visibilityChanged(changed),
     });
   }
 
