@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, NgZone, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, NgZone, ViewEncapsulation, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import type { E2eHook } from '../../testing/e2e-hook';
@@ -86,6 +86,8 @@ const fixtures: Record<string, { skeleton(): FormSkeleton; hidden: readonly stri
       <div #plain></div>
     </ion-content>
   `,
+  // The plain inputs are built outside the page's template, so its styles must not be scoped to it.
+  encapsulation: ViewEncapsulation.None,
   styles: `.plain-field { display: block; padding: 12px 16px; } .plain-field input { display: block; width: 100%; min-height: 44px; }`,
   host: { 'data-screen': 'Form engine host' },
 })
