@@ -2,7 +2,8 @@
 // every widget is built, and until the page is hydrated and painted; median of 10 runs, each on
 // a freshly loaded page. Shared skeletons (for comparing engines), generated ones, and the floor:
 // the same page drawing as many plain labelled inputs without the engine. Then the taps of a big
-// form: opening a section, and a choice that shows fields, until the screen has settled.
+// form: opening a section, and a choice that shows fields, until the screen has settled; each
+// with its floor, a plain button at the same place on the same form showing as many plain inputs.
 // Run: npm run bench:form (after npm run build:e2e; BENCH_APP_DIR points at another build,
 // BENCH_RUNS changes the number of runs).
 import type { Browser, Page } from '@playwright/test';
@@ -25,6 +26,8 @@ const frameMs = 16;
 const framePeriod = 1000 / 60;
 const tapFields = 1000;
 const tapsPerPage = 10;
+/** How many fields each tap shows. */
+const tappedFields = 10;
 
 interface Timing {
   built: number;
@@ -83,9 +86,10 @@ async function renderOnce(browser: Browser, url: string, form: Case): Promise<Ti
 /**
  * Milliseconds each tap took to settle, over `runs` fresh pages of the form. The taps land at
  * moments spread evenly over a frame: tapping as soon as the last tap settled would land each
- * one at the same moment, set by how fast this bench talks to the browser.
+ * one at the same moment, set by how fast this bench talks to the browser. With `plain`, each
+ * tap is on a plain button put before the element, showing as many plain inputs.
  */
-async function tapTimes(browser: Browser, url: string, form: Pick<Case, 'skeleton' | 'hidden' | 'fields'>, selectors: string[]): Promise<number[]> {
+async function tapTimes(browser: Browser, url: string, form: Pick<Case, 'skeleton' | 'hidden' | 'fields'>, selectors: string[], plain = false): Promise<number[]> {
   const pages = Math.max(1, Math.round(runs / 3));
   const taps = pages * selectors.length;
   const times: number[] = [];
@@ -94,7 +98,8 @@ async function tapTimes(browser: Browser, url: string, form: Pick<Case, 'skeleto
     await render(page, form);
     for (const [index, selector] of selectors.entries()) {
       const sinceFrame = ((index * pages + run + 0.5) * framePeriod) / taps;
-      times.push(await page.evaluate(([target, delay]) => window.__e2e.formHost!.timeTap(target, delay), [selector, sinceFrame] as const));
+      const target = plain ? await page.evaluate(([place, count]) => window.__e2e.formHost!.plantPlainTap(place, count), [selector, tappedFields] as const) : selector;
+      times.push(await page.evaluate(([tapped, delay]) => window.__e2e.formHost!.timeTap(tapped, delay), [target, sinceFrame] as const));
     }
     await page.context().close();
   }
@@ -121,19 +126,23 @@ for (const form of cases) {
 }
 
 const flat = unfolded(readJson(`skeleton-flat-${tapFields}.json`));
-const sections = { fields: tapFields, skeleton: inSections(flat, 10), hidden: readJson(`dependent-fields-${tapFields}.json`) };
+const sections = { fields: tapFields, skeleton: inSections(flat, tappedFields), hidden: readJson(`dependent-fields-${tapFields}.json`) };
 const sectionTaps = Array.from({ length: tapsPerPage }, (_, index) => `[data-heading="s${index * 9 + 3}"]`);
-const choices = { fields: tapFields, ...showingChoicesSkeleton(tapFields) };
-const choiceTaps = Array.from({ length: tapsPerPage }, (_, index) => `[data-field="q${(index * 9 + 3) * 11}"] input[type="radio"]`);
+const choices = { fields: tapFields, ...showingChoicesSkeleton(tapFields, tappedFields) };
+const choiceFields = Array.from({ length: tapsPerPage }, (_, index) => `[data-field="q${(index * 9 + 3) * 11}"]`);
+const choiceTaps = choiceFields.map((field) => `${field} input[type="radio"]`);
+// Each tap's floor: on the same form, a plain button at the same place showing as many plain inputs.
 const taps = [
-  { name: `open a section of 10 (${tapFields} fields)`, times: await tapTimes(browser, url, sections, sectionTaps) },
-  { name: `a choice shows 10 (${tapFields} fields)`, times: await tapTimes(browser, url, choices, choiceTaps) },
+  { name: `open a section of ${tappedFields} (${tapFields} fields)`, target: frameMs, times: await tapTimes(browser, url, sections, sectionTaps) },
+  { name: `  floor: a plain tap shows ${tappedFields} inputs`, times: await tapTimes(browser, url, sections, sectionTaps, true) },
+  { name: `a choice shows ${tappedFields} (${tapFields} fields)`, target: frameMs, times: await tapTimes(browser, url, choices, choiceTaps) },
+  { name: `  floor: a plain tap shows ${tappedFields} inputs`, times: await tapTimes(browser, url, choices, choiceFields, true) },
 ];
 console.log(`taps, median of ${taps[0].times.length} (ms)`.padEnd(44) + 'settled'.padStart(18));
 for (const tap of taps) {
   const settled = median(tap.times);
-  if (settled > frameMs) over++;
-  console.log(tap.name.padEnd(44) + settled.toFixed(1).padStart(18) + verdict(settled, frameMs));
+  if (tap.target !== undefined && settled > tap.target) over++;
+  console.log(tap.name.padEnd(44) + settled.toFixed(1).padStart(18) + verdict(settled, tap.target));
 }
 await browser.close();
 await server.close();

@@ -27,6 +27,11 @@ export interface FormHostControls {
    * lands at any moment of a frame.
    */
   timeTap(selector: string, sinceFrame: number): Promise<number>;
+  /**
+   * The floor of a tap: puts a plain button before the element which, tapped, shows `count` plain
+   * labelled inputs after itself without the engine; returns the button's selector for `timeTap`.
+   */
+  plantPlainTap(selector: string, count: number): string;
 }
 
 /** Resolves `delay` milliseconds after the next frame begins. */
@@ -88,7 +93,7 @@ const fixtures: Record<string, { skeleton(): FormSkeleton; hidden: readonly stri
   `,
   // The plain inputs are built outside the page's template, so its styles must not be scoped to it.
   encapsulation: ViewEncapsulation.None,
-  styles: `.plain-field { display: block; padding: 12px 16px; } .plain-field input { display: block; width: 100%; min-height: 44px; }`,
+  styles: `.plain-field { display: block; padding: 12px 16px; } .plain-field input { display: block; width: 100%; min-height: 44px; } .plain-tap { display: block; min-height: 48px; }`,
   host: { 'data-screen': 'Form engine host' },
 })
 export class FormHostPage {
@@ -100,6 +105,7 @@ export class FormHostPage {
   config: FormSkeleton = this.fixture?.skeleton() ?? [];
   recordData: RecordValues = {};
   derivedFields: string[] = [...(this.fixture?.hidden ?? [])];
+  private plainTaps = 0;
 
   constructor() {
     const hook = (window as unknown as { __e2e?: E2eHook }).__e2e;
@@ -108,6 +114,7 @@ export class FormHostPage {
         render: (skeleton, hidden) => this.render(skeleton, hidden),
         renderPlain: (count) => this.renderPlain(count),
         timeTap: (selector, sinceFrame) => this.timeTap(selector, sinceFrame),
+        plantPlainTap: (selector, count) => this.plantPlainTap(selector, count),
       };
     }
   }
@@ -117,6 +124,19 @@ export class FormHostPage {
     this.plain().nativeElement.append(plainInputs(count));
     const built = performance.now() - start;
     return { built, painted: (await settled(document.body)) - start };
+  }
+
+  private plantPlainTap(selector: string, count: number): string {
+    const target = document.querySelector(selector);
+    if (!target) throw new Error(`Nothing to put a plain tap before at ${selector}`);
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'plain-tap';
+    button.id = `plain-tap-${++this.plainTaps}`;
+    button.textContent = 'Show';
+    button.addEventListener('click', () => button.after(plainInputs(count)), { once: true });
+    target.before(button);
+    return '#' + button.id;
   }
 
   private async timeTap(selector: string, sinceFrame: number): Promise<number> {
